@@ -1,0 +1,74 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * The environment table is build configuration: every host, merchant id, key and address comes
+ * from the build's environment (see `.env.example`), never from the repository.
+ */
+type EnvironmentSet = {
+  backendHost: string;
+  webHost: string;
+  adminHost: string;
+  inicisMid: string;
+  inicisUrl: string;
+  inicisIniApiKey: string;
+  eximbayURL: string;
+  eximbayMID: string;
+  eximbaySecretKey: string;
+  flareLaneProjectId: string;
+  flareLaneApiHost: string;
+  crashReportDsn: string;
+};
+
+const read = (name: string): string => process.env[name] ?? '';
+
+function environmentSet(prefix: 'PROD' | 'STAGE'): EnvironmentSet {
+  const p = `KAV_${prefix}_`;
+  return {
+    backendHost: read(`${p}BACKEND_HOST`),
+    webHost: read(`${p}WEB_HOST`),
+    adminHost: read(`${p}ADMIN_HOST`),
+    inicisMid: read(`${p}INICIS_MID`),
+    inicisUrl: read(`${p}INICIS_URL`),
+    inicisIniApiKey: read(`${p}INICIS_INI_API_KEY`),
+    eximbayURL: read(`${p}EXIMBAY_URL`),
+    eximbayMID: read(`${p}EXIMBAY_MID`),
+    eximbaySecretKey: read(`${p}EXIMBAY_SECRET_KEY`),
+    flareLaneProjectId: read('KAV_PUSH_PROJECT_ID'),
+    flareLaneApiHost: read('KAV_PUSH_API_HOST'),
+    // Stage builds never send crash reports.
+    crashReportDsn: prefix === 'PROD' ? read('KAV_CRASH_REPORT_DSN') : '',
+  };
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'KAV - カヴ',
+  slug: 'kav-customer-app',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: 'kav',
+  userInterfaceStyle: 'light',
+  platforms: ['android', 'web'],
+  android: {
+    package: 'brimwell.kav.app.customer',
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'kav' }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: ['expo-secure-store', 'expo-sqlite', 'expo-localization'],
+  extra: {
+    environments: {
+      production: environmentSet('PROD'),
+      stage: environmentSet('STAGE'),
+    },
+  },
+});

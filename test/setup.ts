@@ -1,0 +1,43 @@
+/* Central Jest setup: the platform mocks every test shares. */
+/* eslint-disable @typescript-eslint/no-require-imports */
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock').default,
+);
+
+jest.mock('expo-localization', () => ({
+  getLocales: jest.fn(() => [
+    { languageTag: 'ja-JP', languageCode: 'ja', regionCode: 'JP', textDirection: 'ltr' },
+  ]),
+  getCalendars: jest.fn(() => [{ timeZone: 'Asia/Tokyo', calendar: 'gregory' }]),
+}));
+
+// The encrypted store has no native side under Jest: keep its entries in memory.
+jest.mock('expo-secure-store', () => {
+  const entries = new Map<string, string>();
+  return {
+    __entries: entries,
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      entries.set(key, value);
+    }),
+    getItemAsync: jest.fn(async (key: string) => entries.get(key) ?? null),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      entries.delete(key);
+    }),
+  };
+});
+
+// A recording web view: tests read the props it was given (source, handlers).
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props: Record<string, unknown>, _ref: unknown) =>
+    React.createElement(View, { testID: props.testID ?? 'webview', ...props }),
+  );
+  WebView.displayName = 'WebView';
+  return { __esModule: true, default: WebView, WebView };
+});
