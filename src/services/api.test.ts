@@ -1,0 +1,367 @@
+import http from 'http';
+import type { AddressInfo } from 'net';
+
+import { Tenant } from '../entity/tenant';
+import { TenantModel } from '../view-models/tenant_model';
+import { Api } from './api';
+import { EnvService, type EnvironmentSet } from './env_service';
+import { LogService } from './log_service';
+
+/** What the test server received. */
+interface Received {
+  method: string;
+  url: string;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+}
+
+/** What the test server answers next: status, body text and content type. */
+interface Answer {
+  status: number;
+  body: string;
+  contentType?: string;
+}
+
+const json = (status: number, value: unknown): Answer => ({
+  status,
+  body: JSON.stringify(value),
+  contentType: 'application/json',
+});
+
+let server: http.Server;
+let host: string;
+let received: Received[];
+let nextAnswer: Answer;
+
+function environment(backendHost: string): EnvironmentSet {
+  return {
+    backendHost,
+    webHost: '',
+    adminHost: '',
+    inicisMid: '',
+    inicisUrl: '',
+    inicisIniApiKey: '',
+    eximbayURL: '',
+    eximbayMID: '',
+    eximbaySecretKey: '',
+    flareLaneProjectId: '',
+    flareLaneApiHost: '',
+    crashReportDsn: '',
+  };
+}
+
+beforeAll(async () => {
+  server = http.createServer((request, response) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => {
+      received.push({
+        method: request.method ?? '',
+        url: request.url ?? '',
+        headers: request.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      });
+      response.writeHead(
+        nextAnswer.status,
+        nextAnswer.contentType ? { 'content-type': nextAnswer.contentType } : {},
+      );
+      response.end(nextAnswer.body);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  host = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+});
+
+let infoLog: jest.SpyInstance;
+let errorLog: jest.SpyInstance;
+
+beforeEach(() => {
+  received = [];
+  nextAnswer = json(200, { ok: true });
+  EnvService.load(environment(host));
+  TenantModel.currentTenant = new Tenant('JP', 'JP', 'JPY', true, 'ja_JP', 'ja');
+  Api.removeHeader();
+  infoLog = jest.spyOn(LogService, 'info').mockImplementation(() => {});
+  errorLog = jest.spyOn(LogService, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('Api requests', () => {
+  it('puts the tenant in front of the path, sends the query and keeps the request id', async () => {
+    // given a success answer
+    nextAnswer = json(200, { items: [], total: 0, page: 1, pages: 0 });
+
+    // when a page is asked for
+    const response = await Api.get('/products', {
+      params: { page: 1, size: 20, brand_ids: [3, 4], is_soldout: 'false', empty: undefined },
+      requestId: '1700000000000000',
+    });
+
+    // then the tenant-scoped path and query reached the backend, and the answer is a success
+    expect(received[0]).toMatchObject({
+      method: 'GET',
+      url: '/JP/products?page=1&size=20&brand_ids=3&brand_ids=4&is_soldout=false',
+    });
+    expect(response.isResponseSuccess).toBe(true);
+    expect(response.response).toMatchObject({
+      status: 200,
+      data: { items: [], total: 0, page: 1, pages: 0 },
+    });
+    expect(response.requestId).toBe('1700000000000000');
+    expect(response.errors).toEqual([]);
+    expect(response.exception).toBeUndefined();
+  });
+
+  it('leaves the path alone when the call is not tenant-scoped', async () => {
+    await Api.get('/tenants', { isIncludeTenant: false, params: { page: 1 } });
+
+    expect(received[0].url).toBe('/tenants?page=1');
+  });
+
+  it('logs each request as the method in brackets and the full address', async () => {
+    await Api.get('/products', { params: { page: 2 } });
+    await Api.post('/carts', { data: { product_id: 1 } });
+
+    expect(infoLog.mock.calls).toEqual([
+      [`[GET] ${host}/JP/products?page=2`],
+      [`[POST] ${host}/JP/carts`],
+    ]);
+  });
+
+  it.each([
+    [
+      'POST',
+      () => Api.post('/carts', { data: { product_id: 1, quantity: 2 } }),
+      { product_id: 1, quantity: 2 },
+    ],
+    ['PUT', () => Api.put('/users', { data: { nickname: 'mika' } }), { nickname: 'mika' }],
+    ['DELETE', () => Api.delete('/carts/items:bulk', { data: { ids: [1, 2] } }), { ids: [1, 2] }],
+  ])('%s sends its body as JSON on the tenant-scoped path', async (method, call, body) => {
+    await call();
+
+    const [request] = received;
+    expect(request.method).toBe(method);
+    expect(request.url.startsWith('/JP/')).toBe(true);
+    expect(request.headers['content-type']).toMatch(/^application\/json/);
+    expect(JSON.parse(request.body)).toEqual(body);
+  });
+
+  it('sends a form-encoded body when asked to', async () => {
+    await Api.post('/auth/email/send', {
+      data: { email: 'a+b@example.com', code: '12 34' },
+      contentType: 'application/x-www-form-urlencoded',
+    });
+
+    const [request] = received;
+    expect(request.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
+    expect(Object.fromEntries(new URLSearchParams(request.body))).toEqual({
+      email: 'a+b@example.com',
+      code: '12 34',
+    });
+  });
+
+  it('sends a multipart body with its boundary for form data', async () => {
+    // given form data with one file and one field
+    const form = new FormData();
+    form.append('file', new Blob(['jpeg bytes'], { type: 'image/jpeg' }), 'photo.jpg');
+    form.append('kind', 'review');
+
+    // when it is posted as multipart
+    await Api.post('/images/review', { data: form, contentType: 'multipart/form-data' });
+
+    // then the backend gets a multipart body it can split
+    const [request] = received;
+    const boundary = /boundary=(.+)$/.exec(request.headers['content-type'] ?? '')?.[1];
+    expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(boundary).toBeDefined();
+    expect(request.body).toContain(`--${boundary}`);
+    expect(request.body).toContain('filename="photo.jpg"');
+    expect(request.body).toContain('jpeg bytes');
+    expect(request.body).toContain('review');
+  });
+});
+
+describe('Api default headers', () => {
+  it('sends the member authorization on every request once added, and no longer once removed', async () => {
+    Api.addHeader('bearer member-token');
+    await Api.get('/users');
+    Api.removeHeader();
+    await Api.get('/users');
+
+    expect(received[0].headers.authorization).toBe('bearer member-token');
+    expect(received[1].headers.authorization).toBeUndefined();
+  });
+
+  it.each(['authorization', 'Authorization'])(
+    'replaces a call header "%s" with the member authorization',
+    async (name) => {
+      // given a logged-in member
+      Api.addHeader('bearer member-token');
+
+      // when a call passes its own authorization, say a verification token
+      await Api.get('/auth/email/validate', {
+        headers: { [name]: 'bearer verification-token', 'x-extra': '1' },
+      });
+
+      // then the member's header is sent, and the call's other headers too
+      expect(received[0].headers.authorization).toBe('bearer member-token');
+      expect(received[0].headers['x-extra']).toBe('1');
+    },
+  );
+
+  it('sends the call header when no member is logged in', async () => {
+    await Api.post('/auth/email/validate', {
+      headers: { authorization: 'bearer verification-token' },
+    });
+
+    expect(received[0].headers.authorization).toBe('bearer verification-token');
+  });
+});
+
+describe('Api failures', () => {
+  const detailItem = (loc: string[], msg: string) => ({ loc, msg, type: 'value_error' });
+
+  it.each([
+    {
+      shape: 'a "detail" list of items',
+      answer: json(422, {
+        detail: [
+          detailItem(['body', 'email'], 'invalid email'),
+          detailItem(['body', 'password'], 'too short'),
+        ],
+      }),
+      errors: [
+        { loc: ['body', 'email'], msg: 'invalid email', type: 'value_error' },
+        { loc: ['body', 'password'], msg: 'too short', type: 'value_error' },
+      ],
+      first: 'invalid email',
+      logText: 'invalid email',
+    },
+    {
+      shape: 'a "detail" text',
+      answer: json(401, { detail: 'Could not validate credentials' }),
+      errors: [{ loc: [], msg: 'Could not validate credentials', type: '' }],
+      first: 'Could not validate credentials',
+      logText: 'Could not validate credentials',
+    },
+    {
+      shape: 'an HTML page',
+      answer: { status: 500, body: '<html>Internal Server Error</html>', contentType: 'text/html' },
+      errors: [],
+      first: undefined,
+      logText: '<html>Internal Server Error</html>',
+    },
+    {
+      shape: 'a "message" text',
+      answer: json(400, { message: 'Out of stock' }),
+      errors: [{ loc: [], msg: 'Out of stock', type: '' }],
+      first: 'Out of stock',
+      logText: 'Out of stock',
+    },
+    {
+      shape: 'an empty map',
+      answer: json(400, {}),
+      errors: [{ loc: [], msg: '', type: '' }],
+      first: '',
+      logText: '',
+    },
+    {
+      shape: 'an empty body',
+      answer: { status: 404, body: '' },
+      errors: [],
+      first: undefined,
+      logText: 'null',
+    },
+    {
+      shape: 'a "detail" list with an element that is not a map',
+      answer: json(422, { detail: ['broken', { loc: ['body', 'zip'], msg: 'bad zip' }] }),
+      errors: [{ loc: ['body', 'zip'], msg: 'bad zip', type: '' }],
+      first: 'bad zip',
+      logText: 'bad zip',
+    },
+    {
+      shape: 'an empty "detail" list',
+      answer: json(422, { detail: [] }),
+      errors: [],
+      first: undefined,
+      logText: '',
+    },
+    {
+      shape: 'a "message" that is not a text',
+      answer: json(400, { message: { code: 7 } }),
+      errors: [{ loc: [], msg: '', type: '' }],
+      first: '',
+      logText: '',
+    },
+    {
+      shape: 'a list body',
+      answer: json(400, ['a', 'b']),
+      errors: [],
+      first: undefined,
+      logText: '["a","b"]',
+    },
+  ])('reads $shape', async ({ answer, errors, first, logText }) => {
+    // given the backend fails with this body
+    nextAnswer = answer;
+
+    // when a call is made
+    const response = await Api.get('/users', { params: { page: 1 } });
+
+    // then the failure is a value with the items that could be read, and one error line is logged
+    expect(response.isResponseSuccess).toBe(false);
+    expect(response.response?.status).toBe(answer.status);
+    expect(response.errors.map(({ loc, msg, type }) => ({ loc, msg, type }))).toEqual(errors);
+    expect(response.firstErrorDetails).toBe(first);
+    expect(errorLog.mock.calls).toEqual([
+      [`[GET] [${answer.status}] ${logText}\n${host}/JP/users?page=1`, { isSimpleLog: true }],
+    ]);
+  });
+
+  it('drops the request id of a failed call', async () => {
+    nextAnswer = json(500, { detail: 'boom' });
+
+    const response = await Api.get('/products', { requestId: '42' });
+
+    expect(response.isResponseSuccess).toBe(false);
+    expect(response.requestId).toBeUndefined();
+  });
+
+  it('answers a failure without error items or error line when the backend cannot be reached', async () => {
+    // given a port nothing listens on
+    const closed = http.createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise<void>((resolve) => closed.close(() => resolve()));
+    EnvService.load(environment(`http://127.0.0.1:${port}`));
+
+    // when a call is made
+    const response = await Api.get('/products', { requestId: '1' });
+
+    // then it is a failure value, and only the request line was logged
+    expect(response.isResponseSuccess).toBe(false);
+    expect(response.exception).toBeDefined();
+    expect(response.response).toBeUndefined();
+    expect(response.errors).toEqual([]);
+    expect(response.firstErrorDetails).toBeUndefined();
+    expect(response.requestId).toBeUndefined();
+    expect(infoLog.mock.calls).toEqual([[`[GET] http://127.0.0.1:${port}/JP/products`]]);
+    expect(errorLog).not.toHaveBeenCalled();
+  });
+
+  it('answers a failure instead of throwing when no tenant is chosen yet', async () => {
+    TenantModel.currentTenant = undefined;
+
+    const response = await Api.post('/carts', { data: {} });
+
+    expect(response.isResponseSuccess).toBe(false);
+    expect(response.exception?.code).toBe('ERR_NO_TENANT');
+    expect(received).toEqual([]);
+  });
+});
