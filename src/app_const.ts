@@ -1,0 +1,32 @@
+import { EnvService } from './services/env_service';
+import { TenantModel } from './view-models/tenant_model';
+
+/**
+ * The mall's legal pages on the admin site, for the current storefront. Computed at each call,
+ * so a change of tenant or environment shows at once. Fails while no tenant has been chosen.
+ */
+export class AppConst {
+  static get dataPrivacyPolicyBaseUrl(): string {
+    return legalPage('/#/m/privacy-policy/');
+  }
+
+  static get specifiedCommercialLawBaseUrl(): string {
+    return legalPage('/#/m/japan-specified-commercial-law/');
+  }
+
+  static get termsOfUseBaseUrl(): string {
+    return legalPage('/#/m/user-terms/');
+  }
+
+  static get advertisingBaseUrl(): string {
+    return legalPage('/#/m/advertising-consent-policy/');
+  }
+}
+
+function legalPage(path: string): string {
+  const tenant = TenantModel.currentTenant;
+  if (!tenant) {
+    throw new Error('The legal pages need a current tenant');
+  }
+  return `${EnvService.adminHost}${path}${tenant.countryCode}`;
+}
