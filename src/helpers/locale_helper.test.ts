@@ -28,7 +28,7 @@ describe('LocaleHelper', () => {
   });
 
   it('counts a device without locales as Japanese', () => {
-    getLocalesMock.mockReturnValueOnce([]);
+    getLocalesMock.mockReturnValueOnce([] as unknown as ReturnType<typeof getLocales>);
 
     expect(LocaleHelper.localeLanguage).toBe(LocaleLanguage.ja);
   });
