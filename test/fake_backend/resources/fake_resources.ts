@@ -1,0 +1,11 @@
+import { configResource } from './config_resource';
+import type { FakeResource } from './fake_resource';
+import { imageResource } from './image_resource';
+import { tenantResource } from './tenant_resource';
+
+/** Every resource the fake backend serves; a new resource is one more line here. */
+export const fakeResources: readonly FakeResource[] = [
+  tenantResource,
+  configResource,
+  imageResource,
+];
