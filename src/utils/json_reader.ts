@@ -91,6 +91,7 @@ function describe(value: unknown): string {
   }
   if (typeof value === 'string') return 'a text';
   if (typeof value === 'boolean') return 'a truth value';
+  if (typeof value === 'object') return 'an object';
   return `a value of type ${typeof value}`;
 }
 
