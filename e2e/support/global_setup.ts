@@ -1,0 +1,42 @@
+import { createServer } from 'node:net';
+import path from 'node:path';
+
+import { buildWeb } from '../../scripts/build_web';
+import { serveStatic } from '../../scripts/static_server';
+import { findChromium } from './chromium';
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/**
+ * Builds the web export once for the whole run, pointed at a backend port that each test file
+ * then serves with its own fake backend (so a test owns its request log and faults).
+ */
+export default async function globalSetup(): Promise<void> {
+  const chromium = findChromium();
+  if (!chromium) {
+    if (process.env.CI === 'true') {
+      throw new Error('Browser tests need Chromium under CI: install it or set CHROMIUM_PATH.');
+    }
+    console.log('\nBrowser tests SKIPPED: no Chromium found (install it or set CHROMIUM_PATH).\n');
+    process.env.E2E_SKIP = '1';
+    return;
+  }
+  const backendPort = await freePort();
+  const outDir = path.resolve(__dirname, '..', 'artifacts', 'web');
+  buildWeb(outDir, `http://127.0.0.1:${backendPort}`);
+  const web = await serveStatic(outDir);
+  (globalThis as { __e2eWeb?: { close(): Promise<void> } }).__e2eWeb = web;
+  process.env.E2E_CHROMIUM = chromium;
+  process.env.E2E_APP_URL = web.url;
+  process.env.E2E_BACKEND_PORT = String(backendPort);
+}
