@@ -28,5 +28,5 @@ function legalPage(path: string): string {
   if (!tenant) {
     throw new Error('The legal pages need a current tenant');
   }
-  return `${EnvService.adminHost}${path}${tenant.countryCode}`;
+  return `${EnvService.adminHostInForce}${path}${tenant.countryCode}`;
 }

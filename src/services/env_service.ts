@@ -98,6 +98,20 @@ export class EnvService {
   ): Promise<void> {
     const isStageMode = SharedPreferencesService.getData(STAGE_MODE_KEY, 'bool') === true;
     EnvService.load(isStageMode ? environments.stage : environments.production, isStageMode);
+    EnvService._adminHosts = {
+      production: environments.production.adminHost,
+      stage: environments.stage.adminHost,
+    };
+  }
+
+  // The legal pages follow the stage switch at once, unlike the rest of the table.
+  private static _adminHosts = { production: '', stage: '' };
+
+  /** The admin site of the environment that the stage switch names now. */
+  static get adminHostInForce(): string {
+    return EnvService.isStageMode
+      ? EnvService._adminHosts.stage
+      : EnvService._adminHosts.production;
   }
 
   /**
@@ -109,6 +123,7 @@ export class EnvService {
       EnvService[field] = set[field];
     }
     EnvService.isStageMode = isStageMode;
+    EnvService._adminHosts = { production: set.adminHost, stage: set.adminHost };
   }
 
   /**
