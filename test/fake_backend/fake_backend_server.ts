@@ -7,7 +7,7 @@ import { BodyError, parseBody, readBody } from './body_parser';
 import { FakeStore } from './fake_store';
 import type { SeedContext } from './fake_store';
 import { FaultInjector } from './fault_injector';
-import type { FaultSpec } from './fault_injector';
+import type { FaultOptions } from './fault_injector';
 import { tenantsTable } from './fixtures/tenant_fixtures';
 import { RequestLog } from './request_log';
 import type { FakeResource } from './resources/fake_resource';
@@ -60,14 +60,14 @@ function corsHeaders(request: IncomingMessage): Record<string, string> {
   };
 }
 
-function faultReply(spec: FaultSpec): Reply {
-  const status = spec.status ?? 500;
-  if (spec.body === undefined)
-    return rawError(status, '', spec.contentType ?? 'text/plain; charset=utf-8');
-  if (typeof spec.body === 'string') return rawError(status, spec.body, spec.contentType);
-  const reply = json(spec.body, status);
-  return spec.contentType
-    ? new Reply(status, reply.body, { 'content-type': spec.contentType })
+function faultReply(fault: FaultOptions): Reply {
+  const status = fault.status ?? 500;
+  if (fault.body === undefined)
+    return rawError(status, '', fault.contentType ?? 'text/plain; charset=utf-8');
+  if (typeof fault.body === 'string') return rawError(status, fault.body, fault.contentType);
+  const reply = json(fault.body, status);
+  return fault.contentType
+    ? new Reply(status, reply.body, { 'content-type': fault.contentType })
     : reply;
 }
 
@@ -185,13 +185,13 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     });
     const fault = faults.take(method, path);
     if (fault) {
-      if (fault.spec.delayMs) await wait(fault.spec.delayMs);
-      if (fault.spec.drop) {
+      if (fault.options.delayMs) await wait(fault.options.delayMs);
+      if (fault.options.drop) {
         request.socket.destroy();
         return;
       }
-      if (fault.spec.status !== undefined || fault.spec.body !== undefined) {
-        send(request, response, path, faultReply(fault.spec));
+      if (fault.options.status !== undefined || fault.options.body !== undefined) {
+        send(request, response, path, faultReply(fault.options));
         return;
       }
     }

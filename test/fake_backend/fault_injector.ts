@@ -4,7 +4,7 @@ import { PathPattern } from './path_pattern';
  * What goes wrong with a matching request. Without `status` and `drop` the request is only
  * delayed and then answered normally.
  */
-export type FaultSpec = {
+export type FaultOptions = {
   /** Only this method; any method when absent. */
   method?: string;
   /** Answer this status instead of the route's answer. */
@@ -27,14 +27,14 @@ export class Fault {
 
   constructor(
     readonly pattern: PathPattern | RegExp,
-    readonly spec: FaultSpec,
+    readonly options: FaultOptions,
     private remaining: number,
     private readonly onRemove: (fault: Fault) => void,
   ) {}
 
   matches(method: string, path: string): boolean {
     if (this.remaining <= 0) return false;
-    if (this.spec.method && this.spec.method.toUpperCase() !== method) return false;
+    if (this.options.method && this.options.method.toUpperCase() !== method) return false;
     return this.pattern instanceof RegExp
       ? this.pattern.test(path)
       : this.pattern.match(path) !== undefined;
@@ -60,19 +60,19 @@ export class FaultInjector {
   private faults: Fault[] = [];
 
   /** The next matching request only. */
-  once(path: string | RegExp, spec: FaultSpec): Fault {
-    return this.add(path, spec, 1);
+  once(path: string | RegExp, options: FaultOptions): Fault {
+    return this.add(path, options, 1);
   }
 
   /** Every matching request until removed or cleared. */
-  always(path: string | RegExp, spec: FaultSpec): Fault {
-    return this.add(path, spec, Number.POSITIVE_INFINITY);
+  always(path: string | RegExp, options: FaultOptions): Fault {
+    return this.add(path, options, Number.POSITIVE_INFINITY);
   }
 
   /** The next `times` matching requests. */
-  add(path: string | RegExp, spec: FaultSpec, times: number): Fault {
+  add(path: string | RegExp, options: FaultOptions, times: number): Fault {
     const pattern = typeof path === 'string' ? new PathPattern(path) : path;
-    const fault = new Fault(pattern, spec, times, (done) => {
+    const fault = new Fault(pattern, options, times, (done) => {
       this.faults = this.faults.filter((other) => other !== done);
     });
     this.faults.push(fault);

@@ -32,7 +32,7 @@ export type { FakeBackend, FakeBackendOptions } from './fake_backend_server';
 export { FakeStore, defineTable } from './fake_store';
 export type { SeedContext, Table } from './fake_store';
 export { Fault, FaultInjector } from './fault_injector';
-export type { FaultSpec } from './fault_injector';
+export type { FaultOptions } from './fault_injector';
 export { RequestLog } from './request_log';
 export type { LoggedRequest } from './request_log';
 export type { ParsedBody, UploadedFile } from './body_parser';
