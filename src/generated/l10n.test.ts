@@ -1,11 +1,17 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import type * as AppIntlModule from './intl/app_intl';
 import { Locale } from './intl/locale';
+import type * as MessagesAll from './intl/messages_all';
+import type * as MessagesEn from './intl/messages_en';
+import type * as MessagesJa from './intl/messages_ja';
+import type * as L10n from './l10n';
 
 type Runtime = {
-  S: typeof import('./l10n').S;
-  AppIntl: typeof import('./intl/app_intl').AppIntl;
-  english: typeof import('./intl/messages_en');
-  japanese: typeof import('./intl/messages_ja');
+  S: typeof L10n.S;
+  AppIntl: typeof AppIntlModule.AppIntl;
+  initializeMessages: typeof MessagesAll.initializeMessages;
+  english: typeof MessagesEn;
+  japanese: typeof MessagesJa;
 };
 
 /** The texts as a new process sees them: nothing loaded, nothing registered. */
@@ -15,6 +21,7 @@ function freshRuntime(): Runtime {
     runtime = {
       S: require('./l10n').S,
       AppIntl: require('./intl/app_intl').AppIntl,
+      initializeMessages: require('./intl/messages_all').initializeMessages,
       english: require('./intl/messages_en'),
       japanese: require('./intl/messages_ja'),
     };
@@ -70,8 +77,9 @@ describe('loading a locale', () => {
   });
 
   it('finds the catalogue of a locale name that was looked up before it was loaded', () => {
-    // given texts read before any load, under the fallback name en_US
-    const { S, AppIntl } = freshRuntime();
+    // given Japanese registered and texts read under the never-set name en_US
+    const { S, AppIntl, initializeMessages } = freshRuntime();
+    initializeMessages('ja');
     const early = new S();
     expect(early.cart).toBe(cartIn.ja);
     expect(AppIntl.defaultLocale).toBe('en_US');
