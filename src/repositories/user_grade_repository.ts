@@ -1,0 +1,9 @@
+import type { ApiResponse } from '../response/api_response';
+import { Api } from '../services/api';
+
+export class UserGradeRepository {
+  /** The member grades of the storefront, as a list. */
+  static getUserGrade(): Promise<ApiResponse> {
+    return Api.get('/user-grade');
+  }
+}
