@@ -603,7 +603,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       sortByNewestProduct: simple('신상품순'),
       sortByRecommend: simple('추천순'),
       sortBySell: simple('판매량순'),
-      state: simple('도/시'),
+      state: simple('시/도'),
       straight: simple('스트레이트'),
       streetAddress: simple('도로명 주소'),
       submitCancellation: simple('취소 접수'),
