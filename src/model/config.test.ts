@@ -3,6 +3,7 @@ import { configsTable, environmentsTable, userGradesTable } from '../../test/fak
 import { startBackendFor } from '../../test/support/backend_environment';
 import { UserGrade } from '../entity/user_grade';
 import { CalibrationType } from '../type/calibration_type';
+import { OrderPaymentMethod } from '../type/order_payment_method';
 import { JsonReadError } from '../utils/json_reader';
 import { Config, ConfigNotLoadedError } from './config';
 
@@ -209,7 +210,10 @@ describe('Config reading "/configs"', () => {
     expect(Config._boxWeight).toBe(0.5);
     expect(Config._pointName).toBe('P');
     expect(Config._branchOfficeInfo.name).toBe('株式会社ブリムウェル・ジャパン');
-    expect(Config._activePayMethodCodes).toEqual(['CREDITCARD', 'CONVENIENCE_INTERNETBANKING']);
+    expect(Config._activePayMethod.payMethods).toEqual([
+      OrderPaymentMethod.creditCard,
+      OrderPaymentMethod.convenienceInternetBanking,
+    ]);
     expect(Config.reviewCharacterQuantity).toBe(20);
     expect(Config._useFirstOrderBenefit).toBe(true);
   });
@@ -229,7 +233,7 @@ describe('Config reading "/configs"', () => {
     expect(Config.reviewDescription).toBe('');
     expect(Config.reviewPointForText).toBe('');
     expect(Config._customerCouponIncludeFuture).toBe(false);
-    expect(Config._activePayMethodCodes).toEqual([]);
+    expect(Config._activePayMethod.payMethods).toEqual([]);
     expect(Config.shippingCountryInfoMessage).toBe('');
     expect(Config.productsCommonInfo).toBe('');
   });

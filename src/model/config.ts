@@ -1,3 +1,4 @@
+import { ActivePayMethod } from '../entity/active_pay_method';
 import { CompanyInfo } from '../entity/company_info';
 import type { UserGrade } from '../entity/user_grade';
 import { ConfigRepository } from '../repositories/config_repository';
@@ -111,7 +112,7 @@ interface ConfigValues {
   boxWeight: number;
   conditionalDeliveryFeeType: ConditionalDeliveryFeeType;
   customerCouponIncludeFuture: boolean;
-  activePayMethodCodes: readonly string[];
+  activePayMethod: ActivePayMethod;
   shippingCountryInfoMessage: string;
   isPointRestrictions: boolean;
   productsCommonInfo: string;
@@ -222,10 +223,8 @@ export class Config {
       SettingKind.truth,
       false,
     );
-    v.activePayMethodCodes = r.optional(
-      'active_pay_method',
-      SettingKind.jsonText(JsonKind.list(JsonKind.string)),
-      [],
+    v.activePayMethod = new ActivePayMethod(
+      r.optional('active_pay_method', SettingKind.jsonText(JsonKind.list(JsonKind.string)), []),
     );
     v.shippingCountryInfoMessage = r.optional('shipping_country_info_message', JsonKind.string, '');
     v.isPointRestrictions = r.required('is_point_restrictions', SettingKind.truth);
@@ -421,9 +420,9 @@ export class Config {
     return Config.value('customerCouponIncludeFuture');
   }
 
-  /** The method codes of "active_pay_method", in the setting's order, duplicates kept. */
-  static get _activePayMethodCodes(): readonly string[] {
-    return Config.value('activePayMethodCodes');
+  /** The payment methods offered on the order sheet, in the setting's order. */
+  static get _activePayMethod(): ActivePayMethod {
+    return Config.value('activePayMethod');
   }
 
   static get shippingCountryInfoMessage(): string {
