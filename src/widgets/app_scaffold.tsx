@@ -1,0 +1,222 @@
+import { useMemo, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderHandlers,
+} from 'react-native';
+import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
+
+import { AppColors } from '../theme/app_colors';
+import { AppTextStyles } from '../theme/app_text_styles';
+import { AppIcon } from './app_icon';
+import { usePageNavigator } from './page_navigator';
+import { unfocusCurrentField } from './text_input_widget_model';
+
+/** What a page says about its app bar; the frame builds the bar itself. */
+export type AppBarDescription = {
+  title?: ReactNode;
+  actions?: ReactNode;
+  /** Shown only when the page can pop; otherwise the frame's back-to-home arrow shows. */
+  leading?: ReactNode;
+  leadingWidth?: number;
+  /** 'plain' drops the grey rule under the bar. */
+  shape?: 'ruled' | 'plain';
+  centerTitle?: boolean;
+};
+
+export type AppScaffoldProps = {
+  appBar?: AppBarDescription;
+  body: ReactNode;
+  backgroundColor?: string;
+  /** false keeps the body at full height while the keyboard is open. */
+  resizeToAvoidBottomInset?: boolean;
+  safeArea: boolean;
+  safeAreaBottom?: boolean;
+  unfocusOnTap?: boolean;
+  unfocusOnPanCancel?: boolean;
+  bottomBar?: ReactNode;
+  /** Replaces the bar's leading part in every case; an empty view hides the back arrow. */
+  leadingOverride?: ReactNode;
+  testID?: string;
+};
+
+const appBarHeight = 56;
+const defaultLeadingWidth = 56;
+
+function BackArrow({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      hitSlop={8}
+      style={styles.back}
+    >
+      <AppIcon name="back" size={22} color={AppColors.darkText} />
+    </Pressable>
+  );
+}
+
+function AppBar({
+  description,
+  leadingOverride,
+  testID,
+}: {
+  description: AppBarDescription;
+  leadingOverride: ReactNode;
+  testID: string;
+}) {
+  const navigator = usePageNavigator();
+  let leading: ReactNode;
+  if (leadingOverride !== undefined) {
+    leading = leadingOverride;
+  } else if (navigator.canPop()) {
+    leading = description.leading ?? (
+      <BackArrow onPress={() => navigator.pop()} testID={`${testID}.back`} />
+    );
+  } else {
+    // Reached by a deep link, a tab root or a replacement: back means the home tab, never a pop.
+    leading = <BackArrow onPress={() => navigator.go('/home')} testID={`${testID}.home`} />;
+  }
+  const title =
+    typeof description.title === 'string' ? (
+      <Text style={AppTextStyles.appBarTitle} numberOfLines={1} accessibilityRole="header">
+        {description.title}
+      </Text>
+    ) : (
+      description.title
+    );
+  return (
+    <View
+      testID={testID}
+      style={[styles.appBar, description.shape === 'plain' ? null : styles.appBarRule]}
+    >
+      <View style={[styles.leading, { width: description.leadingWidth ?? defaultLeadingWidth }]}>
+        {leading}
+      </View>
+      <View
+        style={[
+          styles.title,
+          description.centerTitle ? styles.titleCentred : null,
+          description.centerTitle ? StyleSheet.absoluteFill : null,
+        ]}
+        pointerEvents="box-none"
+      >
+        {title}
+      </View>
+      <View style={styles.actions}>{description.actions}</View>
+    </View>
+  );
+}
+
+/** Responder handlers that close the keyboard on a tap no inner control took. */
+function unfocusHandlers(onPanCancel: boolean): GestureResponderHandlers {
+  return {
+    // Asked only after every inner view declined the touch.
+    onStartShouldSetResponder: () => true,
+    onResponderRelease: () => unfocusCurrentField(),
+    onResponderTerminationRequest: () => true,
+    onResponderTerminate: () => {
+      if (onPanCancel) unfocusCurrentField();
+    },
+  };
+}
+
+/**
+ * The common page frame: app bar with the app's back rule, body inside the safe area, bottom
+ * bar, and optionally closing the keyboard by a tap on empty page space.
+ */
+export function AppScaffold({
+  appBar,
+  body,
+  backgroundColor = AppColors.pageBackground,
+  resizeToAvoidBottomInset = true,
+  safeArea,
+  safeAreaBottom = true,
+  unfocusOnTap = false,
+  unfocusOnPanCancel = false,
+  bottomBar,
+  leadingOverride,
+  testID = 'page',
+}: AppScaffoldProps) {
+  const edges = useMemo<Edge[]>(
+    () => (safeAreaBottom ? ['left', 'top', 'right', 'bottom'] : ['left', 'top', 'right']),
+    [safeAreaBottom],
+  );
+  const content = (
+    <>
+      {appBar ? (
+        <AppBar
+          description={appBar}
+          leadingOverride={leadingOverride}
+          testID={`${testID}.app_bar`}
+        />
+      ) : null}
+      <View style={styles.fill}>{body}</View>
+      {bottomBar}
+    </>
+  );
+  const framed = safeArea ? (
+    <SafeAreaView edges={edges} style={styles.fill}>
+      {content}
+    </SafeAreaView>
+  ) : (
+    content
+  );
+  const page = resizeToAvoidBottomInset ? (
+    <KeyboardAvoidingView
+      behavior="padding"
+      style={[styles.fill, { backgroundColor }]}
+      testID={testID}
+    >
+      {framed}
+    </KeyboardAvoidingView>
+  ) : (
+    <View style={[styles.fill, { backgroundColor }]} testID={testID}>
+      {framed}
+    </View>
+  );
+  if (!unfocusOnTap) return page;
+  return (
+    <View style={styles.fill} accessible={false} {...unfocusHandlers(unfocusOnPanCancel)}>
+      {page}
+    </View>
+  );
+}
+
+/** The frame of a page that must load its model before it can show anything. */
+export function LoadingAppScaffold() {
+  return (
+    <AppScaffold
+      safeArea
+      testID="page.loading"
+      body={
+        <View style={styles.centre}>
+          <ActivityIndicator color={AppColors.grey} accessibilityLabel="Loading" />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  appBar: {
+    height: appBarHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+  },
+  appBarRule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.line },
+  leading: { height: appBarHeight, alignItems: 'flex-start', justifyContent: 'center' },
+  back: { paddingHorizontal: 16, height: appBarHeight, justifyContent: 'center' },
+  title: { flex: 1, justifyContent: 'center' },
+  titleCentred: { alignItems: 'center', zIndex: -1 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+});
