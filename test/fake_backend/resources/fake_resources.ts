@@ -1,3 +1,5 @@
+import { catalogueResources } from './catalogue_resources';
+import { cartResource } from './cart_resource';
 import { configResource } from './config_resource';
 import type { FakeResource } from './fake_resource';
 import { imageResource } from './image_resource';
@@ -8,4 +10,6 @@ export const fakeResources: readonly FakeResource[] = [
   tenantResource,
   configResource,
   imageResource,
+  ...catalogueResources,
+  cartResource,
 ];
