@@ -1,13 +1,15 @@
-/** The part of the member record that banner texts fill their placeholders from. */
+import type { User } from './user';
+
+/** What banner texts fill their member placeholders from; `User` is the one implementation. */
 export interface SubstitutableUser {
   /** The member's value at a dotted path such as "user.firstname", or "" when there is none. */
   substitution(path: string): string;
 }
 
 /** The signed-in member with the access token; never changed once made. */
-export class AuthInfo<U extends SubstitutableUser = SubstitutableUser> {
+export class AuthInfo {
   constructor(
-    readonly user: U,
+    readonly user: User,
     readonly accessToken: string,
   ) {}
 }

@@ -154,9 +154,7 @@ export class Config {
     const environments = await EnvironmentsRepository.getEnvironments();
     if (environments.isResponseSuccess) Config._readEnvironments(environments.response?.data);
     const grades = await UserGradeRepository.getUserGrade();
-    if (grades.isResponseSuccess) {
-      Config._values.gradeListModel = UserGradeListModel.fromListJson(grades.response?.data);
-    }
+    if (grades.isResponseSuccess) Config._readUserGrades(grades.response?.data);
     if (Config._values.productsCommonInfo === undefined) {
       throw new ConfigNotLoadedError('/configs');
     }
@@ -257,6 +255,11 @@ export class Config {
         if (pg !== undefined) Config._pgLogoUrl = pg.optional('url', JsonKind.string);
       }
     }
+  }
+
+  /** The "/user-grade" answer; an empty body is an empty list. */
+  static _readUserGrades(json: unknown): void {
+    Config._values.gradeListModel = UserGradeListModel.fromListJson(json);
   }
 
   /** Forgets every loaded value; for tests. */
