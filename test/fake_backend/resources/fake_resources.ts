@@ -3,6 +3,7 @@ import { cartResource } from './cart_resource';
 import { configResource } from './config_resource';
 import type { FakeResource } from './fake_resource';
 import { imageResource } from './image_resource';
+import { pushServiceResource } from './push_service_resource';
 import { tenantResource } from './tenant_resource';
 
 /** Every resource the fake backend serves; a new resource is one more line here. */
@@ -10,6 +11,7 @@ export const fakeResources: readonly FakeResource[] = [
   tenantResource,
   configResource,
   imageResource,
+  pushServiceResource,
   ...catalogueResources,
   cartResource,
 ];
