@@ -2,6 +2,7 @@ import { catalogueResources } from './catalogue_resources';
 import { authResource } from './auth_resource';
 import { cartResource } from './cart_resource';
 import { configResource } from './config_resource';
+import { couponResource } from './coupon_resource';
 import type { FakeResource } from './fake_resource';
 import { imageResource } from './image_resource';
 import { pushServiceResource } from './push_service_resource';
@@ -18,4 +19,5 @@ export const fakeResources: readonly FakeResource[] = [
   pushServiceResource,
   ...catalogueResources,
   cartResource,
+  couponResource,
 ];
