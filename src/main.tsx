@@ -1,15 +1,253 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-function FirstScreen() {
+import { LocalizationsScope } from './generated/l10n';
+import { LocaleSetMixin } from './mixin/locale_set_mixin';
+import { Config } from './model/config';
+import { NoNetworkConnectionPage } from './page/no_network_connection_page';
+import { buildShell, router } from './router';
+import type { AppRouter } from './router/app_router';
+import { IncomingLinks } from './router/incoming_links';
+import { RouterMessageHost } from './router/router_message_host';
+import { RouterView } from './router/router_view';
+import { AppLifeCycleObserver } from './services/app_life_cycle_observer';
+import { Connectivity } from './services/connectivity';
+import { CrashReportService } from './services/crash_report_service';
+import { EnvService, type Environments } from './services/env_service';
+import { LogService } from './services/log_service';
+import type { Preferences } from './services/preferences';
+import { SecureStorageService } from './services/secure_storage_service';
+import { SharedPreferencesService } from './services/shared_preferences_service';
+import { AppTheme } from './theme/app_theme';
+import { BannerType } from './type/banner_type';
+import { ChangeNotifier } from './utils/change_notifier';
+import { MultiProvider, provide, useListen } from './utils/providers';
+import { SingletonProvider } from './utils/singleton_provider';
+import { initializeAuthEvents, verifyToken } from './utils/start_up_loads';
+import { AuthModel } from './view-models/auth_model';
+import { BottomTabEventModel } from './view-models/bottom_tab_event_model';
+import { CartsModel } from './view-models/carts_model';
+import { CategoryTreeModel } from './view-models/category_tree_model';
+import { LikePageModel } from './view-models/like_page_model';
+import { NotificationModel } from './view-models/notification_model';
+import { RecentlyViewedProductsModel } from './view-models/recently_viewed_products_model';
+import { TenantModel } from './view-models/tenant_model';
+import { TopBannerListModel } from './view-models/top_banner_list_model';
+import { DataNotLoadWidget } from './widgets/data_not_load_widget';
+import { UpgradeAlertWidget } from './widgets/upgrade_alert_widget';
+
+export const APP_TITLE = 'KAV - カヴ';
+
+const RESET_KEY = 'reset_kav_key';
+const RESET_CARTS_KEY = 'reset_kav_key_20241114';
+const SHARED_CARTS_KEY = 'shared_carts';
+
+/** The six models the start-up makes, once per process. */
+export type StartUpModels = {
+  auth: AuthModel;
+  tenant: TenantModel;
+  categoryTree: CategoryTreeModel;
+  carts: CartsModel;
+  likes: LikePageModel;
+  recentlyViewed: RecentlyViewedProductsModel;
+};
+
+/** The notification model the root made, for the resume check outside the screen tree. */
+let appNotificationModel: NotificationModel | undefined;
+
+/**
+ * The main root: the nine app-wide models over the routed app. The bottom-tab, notification
+ * and top-banner models are made with the root; the favourites load when it is first built.
+ */
+export function FunctionalApp({
+  models,
+  initialLocation = '/',
+  appRouter = router,
+}: {
+  models: StartUpModels;
+  initialLocation?: string;
+  appRouter?: AppRouter;
+}) {
+  const [rootModels] = useState(() => {
+    models.recentlyViewed.init();
+    const topBanners = new TopBannerListModel();
+    void topBanners.initBannerList(BannerType.top);
+    const notification = new NotificationModel();
+    appNotificationModel = notification;
+    return [
+      provide(AuthModel, models.auth),
+      provide(TenantModel, models.tenant),
+      provide(CategoryTreeModel, models.categoryTree),
+      provide(CartsModel, models.carts),
+      provide(RecentlyViewedProductsModel, models.recentlyViewed),
+      provide(BottomTabEventModel, new BottomTabEventModel()),
+      provide(LikePageModel, models.likes),
+      provide(NotificationModel, notification),
+      provide(TopBannerListModel, topBanners),
+    ];
+  });
+  useEffect(() => {
+    models.likes.init();
+  }, [models.likes]);
+  const theme = AppTheme.lightTheme;
   return (
-    <View testID="app.root" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>KAV</Text>
-    </View>
+    <AppFrame>
+      <MultiProvider models={rootModels}>
+        <RouterView
+          router={appRouter}
+          initialLocation={initialLocation}
+          shell={buildShell}
+          theme={theme.navigationTheme}
+          title={APP_TITLE}
+        />
+        <RouterMessageHost />
+      </MultiProvider>
+    </AppFrame>
   );
 }
 
-/** Entry of the app: builds the root component that `index.ts` registers. */
-export function main(): React.ComponentType {
-  return FirstScreen;
+/** The fallback root after a failed start: the no-network page, or the update prompt. */
+export function NoFunctionalApp({ isDisconnected }: { isDisconnected: boolean }) {
+  return (
+    <AppFrame>
+      {isDisconnected ? (
+        <NoNetworkConnectionPage />
+      ) : (
+        <UpgradeAlertWidget>
+          <View style={styles.bareFrame} testID="data_not_loaded_root">
+            <DataNotLoadWidget />
+          </View>
+        </UpgradeAlertWidget>
+      )}
+    </AppFrame>
+  );
 }
+
+/** What both roots share: gestures, safe areas and the texts in the device's language. */
+function AppFrame({ children }: { children: React.ReactNode }) {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <LocalizationsScope locale={LocaleSetMixin.displayLocale()}>{children}</LocalizationsScope>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/**
+ * Makes the app-wide models, runs the start-up loads in their order and returns the root to
+ * show. Never fails: a load that throws gives the fallback root.
+ */
+export async function _initializeApp({
+  initialLocation = '/',
+}: { initialLocation?: string } = {}): Promise<React.ReactElement> {
+  router.optionURLReflectsImperativeAPIs = true;
+  const models: StartUpModels = {
+    auth: new AuthModel(),
+    tenant: new TenantModel(),
+    categoryTree: new CategoryTreeModel(),
+    carts: new CartsModel(),
+    likes: new LikePageModel(),
+    recentlyViewed: new RecentlyViewedProductsModel(),
+  };
+  SingletonProvider.set(models.carts);
+  try {
+    await models.tenant.init();
+    await Config.initialize();
+    await models.categoryTree.initBuild();
+    await verifyToken(models.auth);
+    void models.carts.init().catch((error: unknown) => LogService.error(error));
+  } catch (error) {
+    LogService.error(error instanceof Error ? error.message : error);
+    let isDisconnected = false;
+    try {
+      isDisconnected = await Connectivity.isDisconnected();
+    } catch (connectivityError) {
+      LogService.error(connectivityError);
+    }
+    return <NoFunctionalApp isDisconnected={isDisconnected} />;
+  }
+  initializeAuthEvents({
+    carts: models.carts,
+    likes: models.likes,
+    recentlyViewed: models.recentlyViewed,
+  });
+  return <FunctionalApp models={models} initialLocation={initialLocation} />;
+}
+
+/** Runs each reset once per install, guarded by its stored flag. */
+async function oneTimeResets(): Promise<void> {
+  if (SharedPreferencesService.getData(RESET_KEY, 'bool') !== true) {
+    await SharedPreferencesService.removeAll();
+    await SecureStorageService.deleteAll();
+    await SharedPreferencesService.setData(RESET_KEY, true);
+  }
+  if (SharedPreferencesService.getData(RESET_CARTS_KEY, 'bool') !== true) {
+    await SharedPreferencesService.removeData(SHARED_CARTS_KEY);
+    await SharedPreferencesService.setData(RESET_CARTS_KEY, true);
+  }
+}
+
+/** Holds the root to show once the start-up has made it. */
+class RootHolder extends ChangeNotifier {
+  root: React.ReactElement | undefined;
+
+  show(root: React.ReactElement): void {
+    this.root = root;
+    this.notifyListeners();
+  }
+}
+
+export type StartOptions = {
+  /** The preference store; the device's by default. */
+  preferences?: Preferences;
+  /** The environment table; the build configuration's by default. */
+  environments?: Environments;
+};
+
+/**
+ * The start-up of `main`, resolving with the root once it is shown: device stores, one-time
+ * resets, environment table, crash reports, then the app root and the lifecycle observer.
+ */
+export async function startApp(
+  holder: { show(root: React.ReactElement): void },
+  { preferences, environments }: StartOptions = {},
+): Promise<React.ReactElement> {
+  let root: React.ReactElement;
+  try {
+    await SharedPreferencesService.initialize(preferences);
+    await oneTimeResets();
+    await EnvService.initialize(environments);
+    CrashReportService.start(EnvService.crashReportDsn);
+    const initialLocation = (await IncomingLinks.initialLocation()) ?? '/';
+    root = await _initializeApp({ initialLocation });
+  } catch (error) {
+    // The device stores or the environment table failed before anything could be shown.
+    LogService.error(error);
+    CrashReportService.captureException(error);
+    root = <NoFunctionalApp isDisconnected={false} />;
+  }
+  holder.show(root);
+  new AppLifeCycleObserver(router, () => appNotificationModel)._initialize();
+  IncomingLinks.subscribe((location) => router.go(location));
+  return root;
+}
+
+/** The entry of the app: starts the start-up and returns the component `index.ts` registers. */
+export function main(options: StartOptions = {}): React.ComponentType {
+  const holder = new RootHolder();
+  void startApp(holder, options);
+  function AppHost() {
+    const shown = useListen(holder);
+    return shown.root ?? <View style={styles.starting} testID="app.starting" />;
+  }
+  return CrashReportService.wrap(AppHost);
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bareFrame: { flex: 1, backgroundColor: '#FFFFFF' },
+  starting: { flex: 1, backgroundColor: '#000000' },
+});

@@ -1,27 +1,16 @@
-import { MPLUS1_400Regular } from '@expo-google-fonts/m-plus-1/400Regular';
-import { MPLUS1_500Medium } from '@expo-google-fonts/m-plus-1/500Medium';
-import { MPLUS1_700Bold } from '@expo-google-fonts/m-plus-1/700Bold';
 import { loadAsync, useFonts } from 'expo-font';
 
-/**
- * One family name per weight: Android cannot pick a weight inside a family loaded at run time,
- * and the web would embolden a bold face a second time if it were also given a font weight.
- */
-export const AppFontFamily = {
-  regular: 'MPlus1',
-  medium: 'MPlus1-Medium',
-  bold: 'MPlus1-Bold',
-  icons: 'AppIcons',
-} as const;
+import { AppFontFamily } from './app_font_family';
 
+/* The font files are required directly: the package's index modules are not plain CommonJS. */
 export const appFontSources = {
-  [AppFontFamily.regular]: MPLUS1_400Regular,
-  [AppFontFamily.medium]: MPLUS1_500Medium,
-  [AppFontFamily.bold]: MPLUS1_700Bold,
+  [AppFontFamily.regular]: require('@expo-google-fonts/m-plus-1/400Regular/MPLUS1_400Regular.ttf'),
+  [AppFontFamily.medium]: require('@expo-google-fonts/m-plus-1/500Medium/MPLUS1_500Medium.ttf'),
+  [AppFontFamily.bold]: require('@expo-google-fonts/m-plus-1/700Bold/MPLUS1_700Bold.ttf'),
   [AppFontFamily.icons]: require('../../assets/fonts/AppIcons.ttf'),
 };
 
-/** Loads the text and icon fonts; resolves once they can be drawn. */
+/** Loads the text fonts (M PLUS 1) and the icon font; resolves once they can be drawn. */
 export function loadAppFonts(): Promise<void> {
   return loadAsync(appFontSources);
 }

@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { AppColors } from './app_colors';
-import { AppFontFamily } from './app_fonts';
+import { AppFontFamily } from './app_font_family';
 
 export type AppFontWeight = 'regular' | 'medium' | 'bold';
 
@@ -13,16 +13,3 @@ export function appText(
 ): TextStyle {
   return { fontFamily: AppFontFamily[weight], fontSize, color };
 }
-
-/** The styles that recur across screens. */
-export const AppTextStyles = {
-  body: appText(14),
-  appBarTitle: appText(16, 'bold'),
-  buttonLabel: appText(16, 'bold', AppColors.white),
-  squareButtonLabel: appText(13, 'medium', AppColors.grey),
-  fieldText: appText(14),
-  fieldHint: appText(14, 'regular', AppColors.grey),
-  fieldHelp: appText(12, 'regular', AppColors.grey),
-  fieldError: appText(12, 'regular', AppColors.error),
-  placeholder: appText(14, 'regular', AppColors.grey),
-} as const;

@@ -1,29 +1,42 @@
-import React from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { S } from '../generated/l10n';
 import { AppColors } from '../theme/app_colors';
+import { appText } from '../theme/app_text_styles';
+import { AppIcon } from './app_icon';
 
-/** The "data not loaded" view: centred icon, the text and the last error text, no retry. */
-export function DataNotLoadWidget({ errorText = '' }: { errorText?: string }) {
+/**
+ * The error text of the last failed page load, for the failure view to show. Page models set
+ * it before they show the view; the view empties it when it leaves the screen, and a later
+ * successful load does not.
+ */
+export const loadErrorDetails: { current: string | undefined } = { current: undefined };
+
+/** The view of a page whose first load failed: icon, fixed message, the last error text. */
+export function DataNotLoadWidget() {
   const s = S.of();
+  useEffect(
+    () => () => {
+      loadErrorDetails.current = '';
+    },
+    [],
+  );
   return (
     <View style={styles.centre} testID="data_not_load">
-      <Text style={styles.icon}>{String.fromCodePoint(0xf3b4)}</Text>
-      <Text style={styles.title}>{s.dataNotLoad}</Text>
-      <Text style={styles.error}>{errorText}</Text>
+      <AppIcon name="load_failure" size={100} color={AppColors.mutedText} />
+      <Text style={styles.title} accessibilityRole="header">
+        {s.dataNotLoad}
+      </Text>
+      <Text style={styles.detail} testID="data_not_load.detail">
+        {loadErrorDetails.current ?? ''}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  icon: { fontFamily: 'AppIcons', fontSize: 100, color: AppColors.mutedText },
-  title: {
-    marginTop: 16,
-    fontSize: 20,
-    fontWeight: '700',
-    color: AppColors.mutedText,
-  },
-  error: { marginTop: 4, fontSize: 13, color: AppColors.faintText },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  title: { ...appText(20, 'bold', AppColors.mutedText), marginTop: 16, textAlign: 'center' },
+  detail: { ...appText(13, 'regular', AppColors.faintText), marginTop: 4, textAlign: 'center' },
 });

@@ -1,0 +1,342 @@
+import React from 'react';
+
+import { Brand } from './entity/brand';
+import { Exhibition } from './entity/exhibition';
+import { InicisResponse } from './entity/inicis_response';
+import { Magazine } from './entity/magazine';
+import { Notice } from './entity/notice';
+import { SimpleProduct } from './entity/simple_product';
+import type { S } from './generated/l10n';
+import { S as Texts } from './generated/l10n';
+import { ReviewAllPageRouteModel } from './model/review_all_page_route_model';
+import { MainPage } from './page/main_page';
+import { PlaceholderPage } from './page/placeholder_page';
+import { FirstSetting, SubInitPage } from './page/sub_init_page';
+import { CartRepository } from './repositories/cart_repository';
+import { AppRouter } from './router/app_router';
+import { GoRouterObserver } from './router/go_router_observer';
+import { decodeComponent, Location } from './router/location';
+import type { RedirectTarget, RouteState, RouteTableEntry } from './router/route_entry';
+import { isShellEntry, RedirectError } from './router/route_entry';
+import { HOME_LOCATION, isDecimalId } from './router/route_matcher';
+import { RouterErrorPage } from './router/router_error_page';
+import { RouterMessages } from './router/router_message_host';
+import { LogService } from './services/log_service';
+import { SharedPreferencesService } from './services/shared_preferences_service';
+import { SingletonProvider } from './utils/singleton_provider';
+import { AuthModel } from './view-models/auth_model';
+
+/** The order preferences that the order screens write and the payment result removes. */
+export const ORDER_FROM_CART_KEY = 'order_from_cart_key';
+export const ORDER_ITEM_IDS_KEY = 'order_item_ids_key';
+/** The id of the order this device created last, written when the backend accepted it. */
+export const ORDER_ID_KEY = 'order_id_key';
+
+/** Routes whose screens need an object beside the location; outside input never opens them. */
+const NEEDS_EXTRA: ReadonlySet<string> = new Set([
+  '/order_sheet',
+  '/order_sheet/coupon',
+  '/review_detail',
+  '/notification_deeplink',
+]);
+
+const isMember = () => AuthModel.authInfo !== undefined;
+const toHomeForMember = () => (isMember() ? HOME_LOCATION : undefined);
+const toHomeForGuest = () => (isMember() ? undefined : HOME_LOCATION);
+/** A screen that cannot be built without its extra goes home instead of failing. */
+const toHomeWithoutExtra = (state: RouteState) => (state.extra == null ? HOME_LOCATION : undefined);
+
+function page(title: (s: S) => string, testID: string) {
+  const build = () => <PlaceholderPage title={title} testID={testID} />;
+  return build;
+}
+
+function optional<T>(extra: unknown, type: abstract new (...args: never[]) => T): T | undefined {
+  return extra instanceof type ? extra : undefined;
+}
+
+/** A location that came from outside the app: hostile or extra-needing targets go home. */
+export function sanitiseOutsideLocation(location: string): string {
+  const path = Location.parse(location).path;
+  return NEEDS_EXTRA.has(path) ? HOME_LOCATION : location;
+}
+
+function deepLink(state: RouteState): RedirectTarget {
+  const captured = state.param('link');
+  if (captured === '') return HOME_LOCATION;
+  // The captured path only: a query on the deep link is dropped.
+  const target = sanitiseOutsideLocation(`/${captured}`);
+  if (target === HOME_LOCATION) return HOME_LOCATION;
+  return FirstSetting.isStarted ? target : SubInitPage.path({ link: target });
+}
+
+function notificationTarget(state: RouteState): RedirectTarget {
+  const target = state.extra;
+  if (typeof target !== 'string' || target === '') throw new RedirectError('No pages to move');
+  return sanitiseOutsideLocation(target.startsWith('/') ? target : `/${target}`);
+}
+
+function readStoredOrderId(): string | undefined {
+  for (const form of ['int', 'string'] as const) {
+    try {
+      const value = SharedPreferencesService.getData(ORDER_ID_KEY, form);
+      if (value !== undefined) return String(value);
+    } catch {
+      // Stored in the other form.
+    }
+  }
+  return undefined;
+}
+
+/**
+ * After a paid order: removes the ordered lines from the member's cart, then reloads the cart,
+ * without making the navigation wait. Only for the order this device created last, so a return
+ * location opened from anywhere else cannot empty a cart.
+ */
+function clearOrderedCartLines(orderId: string): void {
+  try {
+    if (SharedPreferencesService.getData(ORDER_FROM_CART_KEY, 'bool') !== true) return;
+    if (readStoredOrderId() !== orderId) return;
+    const ids = SharedPreferencesService.getListData(ORDER_ITEM_IDS_KEY)
+      .filter((text) => isDecimalId(text))
+      .map(Number);
+    CartRepository.deleteCartItems(ids)
+      .catch((error: unknown) => LogService.error(error))
+      .finally(() => void SingletonProvider.get()?.init());
+  } catch (error) {
+    LogService.error(error);
+  }
+}
+
+function gatewayReturn(
+  state: RouteState,
+  { successCode, orderIdKey }: { successCode: string; orderIdKey: string },
+  onFailure: () => RedirectTarget,
+): RedirectTarget {
+  const query = state.queryParameters;
+  const resultCode = query.get('rescode');
+  if (resultCode === undefined) return HOME_LOCATION;
+  if (resultCode !== successCode) return onFailure();
+  const orderId = query.get(orderIdKey);
+  if (!isDecimalId(orderId)) return HOME_LOCATION;
+  clearOrderedCartLines(String(Number(orderId)));
+  return `/payment_result/${orderId}`;
+}
+
+function cardGatewayReturn(state: RouteState): RedirectTarget {
+  return gatewayReturn(
+    state,
+    { successCode: 'OK', orderIdKey: 'params1' },
+    () => `/inicis_payment_fail?${state.queryText}`,
+  );
+}
+
+function overseasGatewayReturn(state: RouteState): RedirectTarget {
+  return gatewayReturn(state, { successCode: '0000', orderIdKey: 'param1' }, () => {
+    // The order sheet needs its order model, which a redirect cannot carry: back to the open
+    // sheet when there is one, else to the cart.
+    RouterMessages.show(Texts.current.paymentFailSorryMessage);
+    return { backTo: '/order_sheet', otherwise: '/cart' };
+  });
+}
+
+/** The card gateway's failure message, read from the whole query decoded once. */
+export function inicisResponseOf(state: RouteState): InicisResponse {
+  return InicisResponse.fromMessage(decodeComponent(state.queryText));
+}
+
+/** The route table of the app, in its order. */
+export const routes: readonly RouteTableEntry[] = [
+  { path: '/', redirect: () => SubInitPage.path() },
+  { path: '/d/:link(.*)', redirect: deepLink },
+  {
+    shell: true,
+    branches: [
+      { path: '/home', build: page(() => 'HOME', 'home') },
+      { path: '/category', build: page(() => 'CATEGORY', 'category') },
+      { path: '/like', build: page(() => 'LIKE', 'like') },
+      { path: '/my', build: page(() => 'MY PAGE', 'my') },
+    ],
+  },
+  { path: '/login', redirect: toHomeForMember, build: page((s) => s.login, 'login') },
+  { path: '/reset_password', build: page((s) => s.resetPassword, 'reset_password') },
+  {
+    path: '/reset_password_done',
+    build: page((s) => s.sendResetPassword, 'reset_password_done'),
+  },
+  { path: '/sign_up', redirect: toHomeForMember, build: page((s) => s.signUp, 'sign_up') },
+  {
+    path: '/member_info',
+    redirect: toHomeForGuest,
+    build: page((s) => s.userInfo, 'member_info'),
+    children: [{ path: 'modify', build: page((s) => s.modify, 'member_info_modify') }],
+  },
+  {
+    path: '/member_add_info',
+    redirect: toHomeForGuest,
+    build: page((s) => s.additionalInfo, 'member_add_info'),
+  },
+  {
+    path: '/search',
+    build: page((s) => s.search, 'search'),
+    children: [
+      {
+        path: 'all_brand/:keyword',
+        build: (state) => (
+          <PlaceholderPage title={() => state.param('keyword')} testID="search_all_brand" />
+        ),
+      },
+    ],
+  },
+  {
+    path: '/root_category/:id',
+    intParams: ['id'],
+    build: page(() => 'CATEGORY', 'root_category'),
+  },
+  {
+    path: '/product/:id',
+    intParams: ['id'],
+    build: page((s) => s.product, 'product'),
+  },
+  {
+    path: '/order_sheet',
+    redirect: toHomeWithoutExtra,
+    build: page((s) => s.pageTitleOrderSheet, 'order_sheet'),
+    children: [
+      {
+        path: 'coupon',
+        redirect: toHomeWithoutExtra,
+        build: page((s) => s.couponChoice, 'order_sheet_coupon'),
+      },
+    ],
+  },
+  { path: '/eximbayReturn', redirect: overseasGatewayReturn },
+  { path: '/inicisReturn', redirect: cardGatewayReturn },
+  {
+    path: '/inicis_payment_fail',
+    redirect: (state) => (state.queryParameters.has('rescode') ? undefined : HOME_LOCATION),
+    build: page((s) => s.paymentFail, 'inicis_payment_fail'),
+  },
+  { path: '/friend_invite', build: page((s) => s.friendInvite, 'friend_invite') },
+  { path: '/point', build: page((s) => s.point, 'point') },
+  {
+    path: '/notice',
+    build: page((s) => s.notice, 'notice'),
+    children: [
+      {
+        path: 'detail/:noticeId',
+        intParams: ['noticeId'],
+        build: page((s) => s.notice, 'notice_detail'),
+      },
+    ],
+  },
+  { path: '/faqs', build: page((s) => s.pageTitleFaq, 'faqs') },
+  {
+    path: '/simple_category/:category',
+    build: (state) => (
+      <PlaceholderPage title={() => state.param('category')} testID="simple_category" />
+    ),
+  },
+  { path: '/brand_list', build: page((s) => s.brand, 'brand_list') },
+  {
+    path: '/brand_detail/:id',
+    intParams: ['id'],
+    build: page((s) => s.brand, 'brand_detail'),
+  },
+  {
+    path: '/recent_view_products',
+    build: page((s) => s.pageTitleRecentlyViewedItems, 'recent_view_products'),
+  },
+  { path: '/coupon', build: page((s) => s.pageTitleCoupon, 'coupon') },
+  {
+    path: '/payment_result/:id',
+    intParams: ['id'],
+    build: page((s) => s.paymentComplete, 'payment_result'),
+  },
+  { path: '/cart', build: page((s) => s.cart, 'cart') },
+  { path: '/setting', build: page((s) => s.setting, 'setting') },
+  {
+    path: '/order_histories',
+    build: page((s) => s.orderHistory, 'order_histories'),
+    children: [
+      { path: ':id', intParams: ['id'], build: page((s) => s.orderDetail, 'order_history_detail') },
+    ],
+  },
+  {
+    path: '/exhibition/:id',
+    intParams: ['id'],
+    build: page((s) => s.event, 'exhibition'),
+  },
+  { path: '/magazine_list', build: page(() => 'MAGAZINE', 'magazine_list') },
+  {
+    path: '/magazine_detail/:id',
+    intParams: ['id'],
+    build: page(() => 'MAGAZINE', 'magazine_detail'),
+  },
+  {
+    path: '/review_detail',
+    redirect: toHomeWithoutExtra,
+    build: page((s) => s.review, 'review_detail'),
+  },
+  {
+    path: '/review_all',
+    build: page((s) => s.allReview, 'review_all'),
+  },
+  { path: '/notification', build: page((s) => s.notification, 'notification') },
+  { path: '/sign_up_result', build: page((s) => s.signUpComplete, 'sign_up_result') },
+  {
+    path: '/sub_init/:init',
+    build: (state) => (
+      <SubInitPage isInit={state.flagParam('init')} link={state.queryParameters.get('link')} />
+    ),
+  },
+  { path: '/happy_talk', build: page((s) => s.oneOnOneInquiry, 'happy_talk') },
+  { path: '/notification_deeplink', redirect: notificationTarget },
+];
+
+/** The all-reviews page's argument: the extra, or a default one without a list. */
+export function reviewAllArgument(state: RouteState): ReviewAllPageRouteModel {
+  return optional(state.extra, ReviewAllPageRouteModel) ?? new ReviewAllPageRouteModel();
+}
+
+/** The product page's list item, when the extra is one; any other extra is ignored. */
+export function productExtra(state: RouteState): SimpleProduct | undefined {
+  return optional(state.extra, SimpleProduct);
+}
+
+/** The extra of a detail page that may open with its record, when it is one. */
+export const detailExtra = {
+  brand: (state: RouteState) => optional(state.extra, Brand),
+  notice: (state: RouteState) => optional(state.extra, Notice),
+  exhibition: (state: RouteState) => optional(state.extra, Exhibition),
+  magazine: (state: RouteState) => optional(state.extra, Magazine),
+};
+
+/** The order sheet's "isFromCart": true only for the exact text "true". */
+export function isFromCart(state: RouteState): boolean {
+  return state.queryParameters.get('isFromCart') === 'true';
+}
+
+/** The root navigator's observers: one, which closes the keyboard and the snack bar. */
+export const _goRouterObserver = new GoRouterObserver();
+
+/** The app's router, built once per process. */
+export const router = new AppRouter({
+  routes,
+  observers: [_goRouterObserver],
+  errorBuilder: (state) => (
+    <RouterErrorPage state={state} onHome={() => router.go(HOME_LOCATION)} />
+  ),
+});
+
+/**
+ * The root navigator, for code without a screen of its own (the resume restart, the popup
+ * banners, the update prompt).
+ */
+export const _rootNavigatorKey = router.navigator;
+
+/** The tab shell of the route table, as the root stack shows it. */
+export function buildShell(): React.ReactElement {
+  const shell = routes.find(isShellEntry);
+  return <MainPage branches={shell?.branches ?? []} />;
+}
