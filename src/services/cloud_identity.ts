@@ -6,7 +6,7 @@ export interface CloudUser {
 
 /**
  * The cloud identity service that turns a Google sign-in into a token the backend accepts. The
- * device build installs its native client with `CloudIdentityClient.use` at start-up; the web
+ * device build installs its native client with `CloudIdentityClient.install` at start-up; the web
  * build and the tests keep the in-memory one.
  */
 export interface CloudIdentity {
@@ -70,7 +70,7 @@ export class CloudIdentityClient {
   }
 
   /** Installs the client; the start-up does this once, before `initialize`. */
-  static use(identity: CloudIdentity): void {
+  static install(identity: CloudIdentity): void {
     client = identity;
   }
 }

@@ -42,7 +42,7 @@ function recordPorts(): void {
   jest.spyOn(identity, 'signOut').mockImplementation(async () => {
     events.push('cloud.signOut');
   });
-  CloudIdentityClient.use(identity);
+  CloudIdentityClient.install(identity);
   const updateUser = UserRepository.updateUser.bind(UserRepository);
   jest.spyOn(UserRepository, 'updateUser').mockImplementation((params) => {
     events.push(`backend.updateUser ${JSON.stringify(params)}`);
