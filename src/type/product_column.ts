@@ -1,3 +1,9 @@
+import { S } from '../generated/l10n';
+import { SortDirection } from './sort_direction';
+
+// `S` holds no state: any instance answers in the display language of the last load.
+const texts = new S();
+
 /** The sort column of a product list, in declaration order. */
 export class ProductColumn {
   static readonly salesVolume = new ProductColumn('salesVolume', 0, 'sales_volume');
@@ -20,11 +26,8 @@ export class ProductColumn {
     ProductColumn.etc,
   ];
 
-  /**
-   * The text sent for `etc`: the localised word for "other". The text catalogue sets it when the
-   * display language is chosen; until then it is the Japanese word.
-   */
-  static otherLabel: () => string = () => 'その他';
+  /** The text sent for `etc`: the word for "other" in the current display language. */
+  static otherLabel: () => string = () => texts.other;
 
   private constructor(
     readonly name: 'salesVolume' | 'id' | 'recommendation' | 'lowPrice' | 'highPrice' | 'etc',
@@ -56,7 +59,43 @@ export class ProductColumn {
     return this.apiText ?? ProductColumn.otherLabel();
   }
 
+  /** The label of the sort dropdown, in the current display language. */
   toString(): string {
-    return `ProductColumn.${this.name}`;
+    switch (this.name) {
+      case 'salesVolume':
+        return texts.sortBySell;
+      case 'id':
+        return texts.sortByNewestProduct;
+      case 'recommendation':
+        return texts.sortByRecommend;
+      case 'lowPrice':
+        return texts.sortByLowPrice;
+      case 'highPrice':
+        return texts.sortByHighPrice;
+      case 'etc':
+        return texts.other;
+    }
+  }
+
+  /**
+   * The column of a dropdown label of the current display language; a label of another language
+   * or any other text gives `etc`.
+   */
+  static fromString(label: string): ProductColumn {
+    const columns = [
+      ProductColumn.id,
+      ProductColumn.salesVolume,
+      ProductColumn.recommendation,
+      ProductColumn.lowPrice,
+      ProductColumn.highPrice,
+    ];
+    return columns.find((column) => column.toString() === label) ?? ProductColumn.etc;
+  }
+
+  /** The direction the list asks for: ascending for low price and recommendation only. */
+  get direction(): SortDirection {
+    return this === ProductColumn.lowPrice || this === ProductColumn.recommendation
+      ? SortDirection.asc
+      : SortDirection.desc;
   }
 }
