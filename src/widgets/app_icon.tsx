@@ -1,7 +1,7 @@
 import { createIconSet } from '@expo/vector-icons';
 
 import glyphMap from '../../assets/fonts/AppIcons.json';
-import { AppFontFamily } from '../theme/app_fonts';
+import { AppFontFamily } from '../theme/app_font_family';
 
 export type AppIconName = keyof typeof glyphMap;
 

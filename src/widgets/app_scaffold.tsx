@@ -11,7 +11,8 @@ import {
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { AppColors } from '../theme/app_colors';
-import { AppTextStyles } from '../theme/app_text_styles';
+import { WidgetColors } from './widget_colors';
+import { AppTheme } from '../theme/app_theme';
 import { AppIcon } from './app_icon';
 import { usePageNavigator } from './page_navigator';
 import { unfocusCurrentField } from './text_input_widget_model';
@@ -23,8 +24,9 @@ export type AppBarDescription = {
   /** Shown only when the page can pop; otherwise the frame's back-to-home arrow shows. */
   leading?: ReactNode;
   leadingWidth?: number;
-  /** 'plain' drops the grey rule under the bar. */
+  /** 'plain' drops the grey rule that the theme draws under the bar. */
   shape?: 'ruled' | 'plain';
+  /** Absent: the theme's setting. */
   centerTitle?: boolean;
 };
 
@@ -44,7 +46,7 @@ export type AppScaffoldProps = {
   testID?: string;
 };
 
-const appBarHeight = 56;
+const appBarHeight = AppTheme.lightTheme.appBar.height;
 const defaultLeadingWidth = 56;
 
 function BackArrow({ onPress, testID }: { onPress: () => void; testID: string }) {
@@ -83,9 +85,11 @@ function AppBar({
     // Reached by a deep link, a tab root or a replacement: back means the home tab, never a pop.
     leading = <BackArrow onPress={() => navigator.go('/home')} testID={`${testID}.home`} />;
   }
+  const theme = AppTheme.lightTheme.appBar;
+  const centred = description.centerTitle ?? theme.centerTitle;
   const title =
     typeof description.title === 'string' ? (
-      <Text style={AppTextStyles.appBarTitle} numberOfLines={1} accessibilityRole="header">
+      <Text style={theme.titleStyle} numberOfLines={1} accessibilityRole="header">
         {description.title}
       </Text>
     ) : (
@@ -94,7 +98,7 @@ function AppBar({
   return (
     <View
       testID={testID}
-      style={[styles.appBar, description.shape === 'plain' ? null : styles.appBarRule]}
+      style={[styles.appBar, theme.style, description.shape === 'plain' ? styles.noRule : null]}
     >
       <View style={[styles.leading, { width: description.leadingWidth ?? defaultLeadingWidth }]}>
         {leading}
@@ -102,8 +106,8 @@ function AppBar({
       <View
         style={[
           styles.title,
-          description.centerTitle ? styles.titleCentred : null,
-          description.centerTitle ? StyleSheet.absoluteFill : null,
+          centred ? styles.titleCentred : null,
+          centred ? StyleSheet.absoluteFill : null,
         ]}
         pointerEvents="box-none"
       >
@@ -134,7 +138,7 @@ function unfocusHandlers(onPanCancel: boolean): GestureResponderHandlers {
 export function AppScaffold({
   appBar,
   body,
-  backgroundColor = AppColors.pageBackground,
+  backgroundColor = AppColors.white,
   resizeToAvoidBottomInset = true,
   safeArea,
   safeAreaBottom = true,
@@ -197,7 +201,7 @@ export function LoadingAppScaffold() {
       testID="page.loading"
       body={
         <View style={styles.centre}>
-          <ActivityIndicator color={AppColors.grey} accessibilityLabel="Loading" />
+          <ActivityIndicator color={WidgetColors.grey} accessibilityLabel="Loading" />
         </View>
       }
     />
@@ -207,13 +211,8 @@ export function LoadingAppScaffold() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  appBar: {
-    height: appBarHeight,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppColors.white,
-  },
-  appBarRule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.line },
+  appBar: { flexDirection: 'row', alignItems: 'center' },
+  noRule: { borderBottomWidth: 0 },
   leading: { height: appBarHeight, alignItems: 'flex-start', justifyContent: 'center' },
   back: { paddingHorizontal: 16, height: appBarHeight, justifyContent: 'center' },
   title: { flex: 1, justifyContent: 'center' },

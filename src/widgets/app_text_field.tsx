@@ -12,7 +12,8 @@ import {
 } from 'react-native';
 
 import { AppColors } from '../theme/app_colors';
-import { AppTextStyles } from '../theme/app_text_styles';
+import { WidgetColors } from './widget_colors';
+import { appText } from '../theme/app_text_styles';
 import { useListen } from '../utils/providers';
 import type { TextInputWidgetModel } from './text_input_widget_model';
 
@@ -108,15 +109,15 @@ export function AppTextField({
     error !== undefined
       ? AppColors.error
       : !enabled
-        ? AppColors.line
+        ? WidgetColors.line
         : focused
           ? AppColors.black
-          : AppColors.line;
+          : WidgetColors.line;
   const multiline = maxLines !== 1;
   const counter =
     maxLength !== undefined || counterBuilder
       ? (counterBuilder?.(controller.text.length, maxLength) ?? (
-          <Text style={AppTextStyles.fieldHelp} testID={`${testID}.counter`}>
+          <Text style={appText(12, 'regular', WidgetColors.grey)} testID={`${testID}.counter`}>
             {`${controller.text.length}/${maxLength}`}
           </Text>
         ))
@@ -152,7 +153,7 @@ export function AppTextField({
           editable={enabled && !readOnly}
           placeholder={hintText}
           placeholderTextColor={
-            (StyleSheet.flatten(hintStyle)?.color as string | undefined) ?? AppColors.grey
+            (StyleSheet.flatten(hintStyle)?.color as string | undefined) ?? WidgetColors.grey
           }
           textAlign={textAlign}
           textAlignVertical={textAlignVertical}
@@ -165,7 +166,7 @@ export function AppTextField({
           cursorColor={cursorColor}
           selectionColor={cursorColor}
           style={[
-            AppTextStyles.fieldText,
+            appText(14),
             styles.input,
             dense ? styles.dense : null,
             maxLines !== undefined && maxLines > 1
@@ -189,14 +190,14 @@ export function AppTextField({
       </View>
       {error !== undefined ? (
         <Text
-          style={[AppTextStyles.fieldError, styles.below]}
+          style={[appText(12, 'regular', AppColors.error), styles.below]}
           numberOfLines={errorMaxLines}
           testID={`${testID}.error`}
         >
           {error}
         </Text>
       ) : helpText !== undefined ? (
-        <Text style={[AppTextStyles.fieldHelp, styles.below]} numberOfLines={4}>
+        <Text style={[appText(12, 'regular', WidgetColors.grey), styles.below]} numberOfLines={4}>
           {helpText}
         </Text>
       ) : null}

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../theme/app_colors';
+import { WidgetColors } from './widget_colors';
 import { appText } from '../theme/app_text_styles';
 import { Provider } from '../utils/providers';
 import { AppTextField, type AppTextFieldOptions } from './app_text_field';
@@ -50,6 +51,6 @@ export function TextInputLabelWidget({
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   labelRow: { flexDirection: 'row', marginBottom: 6 },
-  label: appText(13, 'regular', AppColors.grey),
+  label: appText(13, 'regular', WidgetColors.grey),
   required: { ...appText(13, 'bold', AppColors.accent), marginLeft: 2 },
 });
