@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '../theme/app_colors';
@@ -28,7 +28,7 @@ export function CustomSwitch({ value, onChanged, testID, accessibilityLabel }: C
     if (value !== undefined) setKept(value);
   }
   const shown = kept;
-  const position = useRef(new Animated.Value(shown ? 1 : 0)).current;
+  const [position] = useState(() => new Animated.Value(shown ? 1 : 0));
   useEffect(() => {
     Animated.timing(position, {
       toValue: shown ? 1 : 0,
