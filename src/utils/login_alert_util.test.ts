@@ -1,18 +1,16 @@
 import { buildUser } from '../../test/fake_backend/fixtures/user_fixtures';
 import { AuthInfo } from '../entity/auth_info';
-import { Locale } from '../generated/intl/locale';
-import { S } from '../generated/l10n';
 import { User } from '../entity/user';
 import { AuthModel } from '../view-models/auth_model';
-import { LoginAlertUtil, type LoginAlertContext, type LoginAlertTexts } from './login_alert_util';
+import { LoginAlertUtil, type LoginAlertContext } from './login_alert_util';
 
 /** A screen whose dialog answers `answer` and whose login page closes with `loginResult`. */
 function screen(answer: boolean | undefined, loginResult: unknown = true) {
-  const shown: LoginAlertTexts[] = [];
+  let shown = 0;
   const pushed: string[] = [];
   const context: LoginAlertContext = {
-    showLoginAlertDialog: async (texts) => {
-      shown.push(texts);
+    showLoginAlertDialog: async () => {
+      shown += 1;
       return answer;
     },
     push: async (location) => {
@@ -20,12 +18,8 @@ function screen(answer: boolean | undefined, loginResult: unknown = true) {
       return loginResult;
     },
   };
-  return { context, shown, pushed };
+  return { context, shown: () => shown, pushed };
 }
-
-beforeAll(() => {
-  S.load(new Locale('ja'));
-});
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -42,10 +36,10 @@ describe('LoginAlertUtil.loginAlert', () => {
     await LoginAlertUtil.loginAlert(context, action);
 
     expect(action).toHaveBeenCalledTimes(1);
-    expect(shown).toEqual([]);
+    expect(shown()).toBe(0);
   });
 
-  it('shows a guest the prompt in the display language and opens the login page on agreeing', async () => {
+  it('shows a guest the prompt and opens the login page on agreeing', async () => {
     const { context, shown, pushed } = screen(true, true);
     const action = jest.fn();
     const onPushResult = jest.fn();
@@ -53,14 +47,7 @@ describe('LoginAlertUtil.loginAlert', () => {
     await LoginAlertUtil.loginAlert(context, action, { onPushResult });
     await settle();
 
-    expect(shown).toEqual([
-      {
-        title: 'ログインが必要な機能です。',
-        content: 'ログインしますか？',
-        cancel: expect.any(String) as string,
-        login: expect.any(String) as string,
-      },
-    ]);
+    expect(shown()).toBe(1);
     expect(pushed).toEqual(['/login']);
     expect(onPushResult).toHaveBeenCalledWith(true);
     expect(action).not.toHaveBeenCalled();

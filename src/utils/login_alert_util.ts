@@ -1,35 +1,20 @@
-import { S } from '../generated/l10n';
 import { LogService } from '../services/log_service';
 import { AuthModel } from '../view-models/auth_model';
+import { showLoginAlertDialog } from '../widgets/login_alert_dialog';
 
-/** The texts of the login prompt. */
-export interface LoginAlertTexts {
-  title: string;
-  content: string;
-  cancel: string;
-  login: string;
-}
-
-/** What the guard needs of the screen that asks: its dialog host and its navigator. */
+/** What the guard needs of the screen that asks. */
 export interface LoginAlertContext {
-  /** Shows the login prompt; true for its login button, false (or nothing) otherwise. */
-  showLoginAlertDialog(texts: LoginAlertTexts): Promise<boolean | undefined>;
   /** Pushes a location; resolves with what that screen closes with. */
   push(location: string): Promise<unknown>;
+  /**
+   * Shows the login prompt: true for its login button, false or nothing otherwise. By default
+   * the app's `LoginAlertDialog`, whose texts come from `S`.
+   */
+  showLoginAlertDialog?: () => Promise<boolean | undefined>;
 }
 
 /** Guards member-only actions with a login prompt. */
 export class LoginAlertUtil {
-  static get texts(): LoginAlertTexts {
-    const s = S.current;
-    return {
-      title: s.needToLoginForThisFeature,
-      content: s.askToLogin,
-      cancel: s.cancel,
-      login: s.login,
-    };
-  }
-
   /**
    * A member runs the action at once (awaited). A guest gets the prompt, and this returns
    * without waiting for it; agreeing opens "/login", whose result goes to `onPushResult`
@@ -45,7 +30,7 @@ export class LoginAlertUtil {
       return;
     }
     const askToLogin = async () => {
-      const agreed = await context.showLoginAlertDialog(LoginAlertUtil.texts);
+      const agreed = await (context.showLoginAlertDialog ?? showLoginAlertDialog)();
       if (agreed !== true) return;
       const result = await context.push('/login');
       await onPushResult?.(result);
