@@ -12,6 +12,7 @@ import { fakeBackendEnvironment, tenantNamed } from '../../test/support/backend_
 import { buildUser, type UserRecord } from '../../test/fake_backend/fixtures/user_fixtures';
 import { AuthInfo } from '../entity/auth_info';
 import { User } from '../entity/user';
+import { NotificationClickHandler } from '../utils/notification_click_handler';
 import { AuthModel } from '../view-models/auth_model';
 import { TenantModel } from '../view-models/tenant_model';
 import { EnvService } from './env_service';
@@ -58,7 +59,7 @@ async function obtainDeviceId(id: string): Promise<void> {
 
 beforeEach(() => {
   sdk = new InMemoryPushSdk();
-  FlareLaneService.use(sdk);
+  FlareLaneService.installPushSdk(sdk);
   TenantModel.currentTenant = tenantNamed('JP');
   signIn(undefined);
 });
@@ -288,6 +289,18 @@ describe('setForegroundEvent', () => {
     sdk.receiveInForeground({ id: 'ntf-2' });
 
     expect(sdk.displayed).toEqual(['ntf-2']);
+  });
+});
+
+describe('tapped notifications', () => {
+  it("hand the notification's target to the click handler, also when it has none", () => {
+    const targets: (string | undefined)[] = [];
+    NotificationClickHandler.set((link) => targets.push(link));
+
+    sdk.click({ id: 'ntf-1', url: '/product/12' });
+    sdk.click({ id: 'ntf-2' });
+
+    expect(targets).toEqual(['/product/12', undefined]);
   });
 });
 

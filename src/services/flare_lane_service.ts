@@ -4,6 +4,7 @@ import { getCalendars } from 'expo-localization';
 import type { User } from '../entity/user';
 import { LocaleHelper } from '../helpers/locale_helper';
 import { ApiResponse } from '../response/api_response';
+import { NotificationClickHandler } from '../utils/notification_click_handler';
 import { AuthModel } from '../view-models/auth_model';
 import { TenantModel } from '../view-models/tenant_model';
 import type { HttpMethod } from './api';
@@ -12,7 +13,7 @@ import { FlareLaneImpl, type FlareLaneServiceInterface } from './flare_lane_impl
 import { FlareLaneRestClient } from './flare_lane_rest_client';
 import { LogService } from './log_service';
 import { createPlatformPushSdk } from './platform_push_sdk';
-import type { NotificationHandler, PushSdk } from './push_sdk';
+import type { PushSdk } from './push_sdk';
 
 export interface PushConsents {
   isPushAdvertiseAgreement?: boolean;
@@ -63,8 +64,9 @@ export class FlareLaneService {
   private static _isForegroundHandlerInstalled = false;
 
   private static get sdk(): PushSdk {
-    FlareLaneService._sdk ??= createPlatformPushSdk();
-    return FlareLaneService._sdk;
+    if (FlareLaneService._sdk === undefined)
+      FlareLaneService.installPushSdk(createPlatformPushSdk());
+    return FlareLaneService._sdk as PushSdk;
   }
 
   private static get impl(): FlareLaneServiceInterface {
@@ -73,10 +75,15 @@ export class FlareLaneService {
   }
 
   /**
-   * Chooses the push SDK (the platform's by default) and forgets the device id and the
-   * foreground handler. For tests and the demo, before the first push call.
+   * Chooses the push SDK (the platform's by default), hands its tapped notifications to
+   * `NotificationClickHandler`, and forgets the device id and the foreground handler. For tests
+   * and the demo, before the first push call.
    */
-  static use(sdk: PushSdk): void {
+  static installPushSdk(sdk: PushSdk): void {
+    // A tapped notification goes to whichever screen handles targets (the tab shell).
+    sdk.setNotificationClickedHandler((notification) => {
+      NotificationClickHandler.clicked(notification.url);
+    });
     FlareLaneService._sdk = sdk;
     FlareLaneService._impl = undefined;
     FlareLaneService._deviceId = undefined;
@@ -249,11 +256,6 @@ export class FlareLaneService {
       sdk.displayNotification(notification.id);
     });
     FlareLaneService._isForegroundHandlerInstalled = true;
-  }
-
-  /** Replaces the handler of tapped notifications (the tab shell opens their target). */
-  static setNotificationClickedHandler(handler: NotificationHandler): void {
-    FlareLaneService.sdk.setNotificationClickedHandler(handler);
   }
 
   /** One call of the push REST API; never throws. */

@@ -78,7 +78,7 @@ describe('PermissionHandlerService', () => {
 
   beforeEach(() => {
     sdk = new InMemoryPushSdk();
-    FlareLaneService.use(sdk);
+    FlareLaneService.installPushSdk(sdk);
     AuthModel.authInfo = undefined;
   });
 
