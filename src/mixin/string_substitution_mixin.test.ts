@@ -1,10 +1,8 @@
-import { AuthInfo, type SubstitutableUser } from '../entity/auth_info';
+import { buildUser } from '../../test/fake_backend/fixtures/user_fixtures';
+import { AuthInfo } from '../entity/auth_info';
+import { User } from '../entity/user';
 import { AuthModel } from '../view-models/auth_model';
 import { StringSubstitutionMixin } from './string_substitution_mixin';
-
-function memberWith(values: Record<string, string>): SubstitutableUser {
-  return { substitution: (path) => values[path] ?? '' };
-}
 
 describe('StringSubstitutionMixin.substitution', () => {
   afterEach(() => {
@@ -13,10 +11,11 @@ describe('StringSubstitutionMixin.substitution', () => {
 
   describe('for a signed-in member', () => {
     beforeEach(() => {
-      AuthModel.authInfo = new AuthInfo(
-        memberWith({ 'user.firstname': 'Hanako', 'user.grade.name': 'Gold' }),
-        'token',
-      );
+      const member = buildUser({
+        firstname: 'Hanako',
+        grade: { id: 3, name: 'Gold', grade: 3, purchase_confirmed_point_rate: 3 },
+      });
+      AuthModel.authInfo = new AuthInfo(User.fromJson(member), 'token');
     });
 
     it.each([
