@@ -9,4 +9,21 @@ export class DateHelper {
   static getDaysDifference(a: Date, b: Date): number {
     return Math.abs(differenceInCalendarDays(a, b));
   }
+
+  /**
+   * Whether now lies in a display period whose bounds may be absent. A single bound must be
+   * strictly passed (a start before now, an end after now); with both, bounds equal to now count
+   * as inside.
+   */
+  static isWithinDateRangeOrBoundary(
+    start: Date | undefined,
+    end: Date | undefined,
+    now: Date = new Date(),
+  ): boolean {
+    const at = now.getTime();
+    if (start === undefined && end === undefined) return true;
+    if (start === undefined) return (end as Date).getTime() > at;
+    if (end === undefined) return start.getTime() < at;
+    return start.getTime() <= at && end.getTime() >= at;
+  }
 }
