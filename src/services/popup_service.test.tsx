@@ -196,6 +196,36 @@ describe('PopupService._init', () => {
     expect(screen.queryAllByTestId('popup.indicator.mark')).toHaveLength(0);
   });
 
+  it('wraps around: swiping back from the first page lands on the last', async () => {
+    servePopups(
+      popupBanner({ url: 'https://cdn.example/1.png' }),
+      popupBanner({ url: 'https://cdn.example/2.png' }),
+      popupBanner({ url: 'https://cdn.example/3.png' }),
+    );
+    await showPopup();
+    const marks = () =>
+      screen
+        .getByTestId('popup.indicator')
+        .findAll(
+          (node) =>
+            typeof node.props.testID === 'string' &&
+            node.props.testID.startsWith('popup.indicator.'),
+          { deep: false },
+        )
+        .map((node) => node.props.testID);
+
+    // the copy of the last page stands at offset 0
+    fireEvent(screen.getByTestId('popup.slides'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 0, y: 0 } },
+    });
+
+    expect(marks()).toEqual([
+      'popup.indicator.mark',
+      'popup.indicator.mark',
+      'popup.indicator.current',
+    ]);
+  });
+
   it('shows the video of a video banner', async () => {
     servePopups(popupBanner({ is_video: true, video_url: 'https://cdn.example/teaser.mp4' }));
 
