@@ -5,6 +5,7 @@ import { configResource } from './config_resource';
 import { couponResource } from './coupon_resource';
 import type { FakeResource } from './fake_resource';
 import { imageResource } from './image_resource';
+import { orderResource } from './order_resource';
 import { pushServiceResource } from './push_service_resource';
 import { tenantResource } from './tenant_resource';
 import { userResource } from './user_resource';
@@ -20,4 +21,5 @@ export const fakeResources: readonly FakeResource[] = [
   ...catalogueResources,
   cartResource,
   couponResource,
+  orderResource,
 ];
