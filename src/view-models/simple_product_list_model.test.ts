@@ -1,6 +1,12 @@
 import { useFakeBackend } from '../../test/repository_backend';
 import { productListItemJson } from '../../test/builders/catalogue_json';
 import { productsTable } from '../../test/fake_backend/fixtures/product_fixtures';
+import {
+  addLongProductList,
+  LONG_LIST_CATEGORY_ID,
+  LONG_LIST_FIRST_ID,
+  LONG_LIST_SIZE,
+} from '../../test/fake_backend/fixtures/long_list_fixtures';
 import { Locale } from '../generated/intl/locale';
 import { S } from '../generated/l10n';
 import { ProductColumnListModel } from '../model/product_column_list_model';
@@ -220,5 +226,21 @@ describe('product list models against the fake backend', () => {
         'Sort by High Price',
       ]);
     });
+  });
+});
+
+describe('a long category', () => {
+  const backend = useFakeBackend('KR');
+
+  it('pages through more than 500 products of one category to the end', async () => {
+    addLongProductList(backend());
+    const list = new SimpleProductListModel({ categoryId: LONG_LIST_CATEGORY_ID, pageSize: 40 });
+
+    while (!list.isLast) await list.fetchNext();
+
+    expect(list.total).toBeGreaterThanOrEqual(LONG_LIST_SIZE);
+    expect(list.items).toHaveLength(list.total);
+    expect(new Set(list.items.map((item) => item.id)).size).toBe(list.total);
+    expect(list.items.find((item) => item.id === LONG_LIST_FIRST_ID)?.name).toMatch(/티셔츠$/);
   });
 });
