@@ -18,3 +18,25 @@ export function queryToMap(message: string): Map<string, string> {
   }
   return pairs;
 }
+
+/**
+ * Percent-decodes a whole query text (the card gateway's failure route decodes its query once
+ * before reading it). Escapes that do not form valid UTF-8, and a "%" not followed by two hex
+ * digits, stay as they are: a stray "%" in a gateway message is text, never an error.
+ */
+export function decodeQueryText(text: string): string {
+  return text.replace(/(%[0-9A-Fa-f]{2})+/g, (run) => {
+    try {
+      return decodeURIComponent(run);
+    } catch {
+      // A run that is not valid UTF-8 as a whole: decode what can be decoded, byte by byte.
+      return run.replace(/%[0-9A-Fa-f]{2}/g, (escape) => {
+        try {
+          return decodeURIComponent(escape);
+        } catch {
+          return escape;
+        }
+      });
+    }
+  });
+}
