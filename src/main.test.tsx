@@ -19,6 +19,10 @@ jest.mock('./router/incoming_links', () => ({
   },
 }));
 
+jest.mock('./services/permission_handler_service', () => ({
+  PermissionHandlerService: { requestPermission: jest.fn(async () => undefined) },
+}));
+
 jest.mock('./services/connectivity', () => ({
   Connectivity: { isDisconnected: jest.fn(async () => false) },
 }));

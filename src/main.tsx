@@ -7,6 +7,7 @@ import { LocalizationsScope } from './generated/l10n';
 import { LocaleSetMixin } from './mixin/locale_set_mixin';
 import { Config } from './model/config';
 import { NoNetworkConnectionPage } from './page/no_network_connection_page';
+import { FirstSetting } from './page/sub_init_page';
 import { buildShell, router } from './router';
 import type { AppRouter } from './router/app_router';
 import { IncomingLinks } from './router/incoming_links';
@@ -17,6 +18,8 @@ import { Connectivity } from './services/connectivity';
 import { CrashReportService } from './services/crash_report_service';
 import { EnvService, type Environments } from './services/env_service';
 import { LogService } from './services/log_service';
+import { PermissionHandlerService } from './services/permission_handler_service';
+import { POPUP_SERVICE_MAIN_POPUP_CLOSE_KEY, PopupService } from './services/popup_service';
 import type { Preferences } from './services/preferences';
 import { SecureStorageService } from './services/secure_storage_service';
 import { SharedPreferencesService } from './services/shared_preferences_service';
@@ -25,7 +28,7 @@ import { BannerType } from './type/banner_type';
 import { ChangeNotifier } from './utils/change_notifier';
 import { MultiProvider, provide, useListen } from './utils/providers';
 import { SingletonProvider } from './utils/singleton_provider';
-import { initializeAuthEvents, verifyToken } from './utils/start_up_loads';
+import { initializeAuthEvents, initializeCloudIdentity, verifyToken } from './utils/start_up_loads';
 import { AuthModel } from './view-models/auth_model';
 import { BottomTabEventModel } from './view-models/bottom_tab_event_model';
 import { CartsModel } from './view-models/carts_model';
@@ -169,6 +172,13 @@ export async function _initializeApp({
     }
     return <NoFunctionalApp isDisconnected={isDisconnected} />;
   }
+  await initializeCloudIdentity();
+  FirstSetting.services = {
+    requestPermission: () => PermissionHandlerService.requestPermission(),
+    showPopupBanners: () => {
+      void new PopupService(POPUP_SERVICE_MAIN_POPUP_CLOSE_KEY, router)._init();
+    },
+  };
   initializeAuthEvents({
     carts: models.carts,
     likes: models.likes,

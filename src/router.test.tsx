@@ -3,6 +3,7 @@ import type { FakeBackend } from '../test/fake_backend';
 import { AuthInfo } from './entity/auth_info';
 import { Brand } from './entity/brand';
 import { SimpleProduct } from './entity/simple_product';
+import { User } from './entity/user';
 import { S } from './generated/l10n';
 import { Locale } from './generated/intl/locale';
 import { ReviewAllPageRouteModel } from './model/review_all_page_route_model';
@@ -54,7 +55,7 @@ function pageState(location: string, extra?: unknown) {
 // A record instance for the type checks of the builders; its fields do not matter here.
 const instanceOf = <T extends object>(type: { prototype: T }): T => Object.create(type.prototype);
 
-const member = new AuthInfo({ substitution: () => '' }, 't0k3n');
+const member = new AuthInfo(instanceOf(User), 't0k3n');
 
 beforeAll(async () => {
   S.load(new Locale('ja'));

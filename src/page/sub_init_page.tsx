@@ -25,8 +25,8 @@ export class FirstSetting {
   static isStarted = false;
 
   /**
-   * The notification permission request and the start-up popup banners, which the push and
-   * popup services provide.
+   * The notification permission request and the start-up popup banners; the start-up installs
+   * the push and popup services here, so that screens can be tested without them.
    */
   static services: {
     requestPermission(): Promise<void>;

@@ -1,19 +1,29 @@
-import { AuthModel } from '../view-models/auth_model';
+import { AppLifecycleHooks } from '../services/app_lifecycle_hooks';
+import { CloudIdentityClient } from '../services/cloud_identity';
+import { LogService } from '../services/log_service';
+import type { AuthModel } from '../view-models/auth_model';
+import { AuthEventHandler } from '../view-models/auth_event_handler';
 import type { CartsModel } from '../view-models/carts_model';
 import type { LikePageModel } from '../view-models/like_page_model';
 import type { RecentlyViewedProductsModel } from '../view-models/recently_viewed_products_model';
 
 /**
- * The start-up's calls into the sign-in state and the push service, in one place: the start-up
- * and the resume restart share them.
+ * The start-up's calls into the sign-in state, the cloud identity client and the push
+ * service, in one place: the start-up and the resume restart share them.
  */
-type SignInState = {
-  verifyToken?: () => Promise<void>;
-};
 
 /** Confirms a stored token with the backend; a refused or missing token leaves a guest. */
 export async function verifyToken(auth: AuthModel): Promise<void> {
-  await (auth as SignInState).verifyToken?.();
+  await auth.verifyToken();
+}
+
+/** Starts the cloud identity client; a failure is only logged. */
+export async function initializeCloudIdentity(): Promise<void> {
+  try {
+    await CloudIdentityClient.current.initialize();
+  } catch (error) {
+    LogService.error(error instanceof Error ? error.message : error);
+  }
 }
 
 /** Hands the member-data models to the login and logout events. */
@@ -22,10 +32,10 @@ export function initializeAuthEvents(models: {
   likes: LikePageModel;
   recentlyViewed: RecentlyViewedProductsModel;
 }): void {
-  void models;
+  AuthEventHandler.initialize(models.carts, models.likes, models.recentlyViewed);
 }
 
 /** Last access on the backend and the push profile for a member, the push tags always. */
 export function refreshAccessAndPushProfile(): void {
-  void AuthModel.authInfo;
+  AppLifecycleHooks.refreshAccessAndPushProfile();
 }
