@@ -66,6 +66,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: ['expo-secure-store', 'expo-sqlite', 'expo-localization'],
   extra: {
+    // The push service's REST token; shared by both sets, like the push project.
+    flareLaneApiToken: read('KAV_PUSH_API_TOKEN'),
     environments: {
       production: environmentSet('PROD'),
       stage: environmentSet('STAGE'),

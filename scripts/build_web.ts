@@ -1,6 +1,12 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
+import {
+  PUSH_PROJECT_ID,
+  PUSH_REST_TOKEN,
+  PUSH_SERVICE_PREFIX,
+} from '../test/fake_backend/fixtures/push_service_fixtures';
+
 /**
  * Exports the web build with the environment table pointed at local services (the fake
  * backend and its gateway pages). Both sets point there, so the hidden stage switch works too.
@@ -18,8 +24,10 @@ export function buildWeb(outDir: string, backendUrl: string): void {
     env[`KAV_${set}_EXIMBAY_MID`] = '0000000000';
     env[`KAV_${set}_EXIMBAY_SECRET_KEY`] = '00000000000000000000000000000000';
   }
-  env.KAV_PUSH_PROJECT_ID = '00000000-0000-4000-8000-000000000000';
-  env.KAV_PUSH_API_HOST = `${backendUrl}/push`;
+  // The fake backend also plays the push service.
+  env.KAV_PUSH_PROJECT_ID = PUSH_PROJECT_ID;
+  env.KAV_PUSH_API_HOST = `${backendUrl}${PUSH_SERVICE_PREFIX}`;
+  env.KAV_PUSH_API_TOKEN = PUSH_REST_TOKEN;
   env.KAV_CRASH_REPORT_DSN = '';
   const root = path.resolve(__dirname, '..');
   const result = spawnSync(
