@@ -1,0 +1,31 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { TenantModel } from '../view-models/tenant_model';
+import { renderWidget, useTenant } from '../widgets/widget_test_support';
+import { WidgetGalleryPage } from './widget_gallery_page';
+
+describe('WidgetGalleryPage', () => {
+  afterEach(() => {
+    TenantModel.currentTenant = undefined;
+  });
+
+  it('shows every section and switches the consent block between the storefront forms', () => {
+    useTenant('JP');
+    renderWidget(<WidgetGalleryPage />);
+    for (const id of [
+      'icons',
+      'main_button',
+      'controls',
+      'text_fields',
+      'dialogs',
+      'consent',
+      'body_line',
+      'placeholders',
+    ]) {
+      expect(screen.getByTestId(`gallery.${id}`)).toBeTruthy();
+    }
+    expect(screen.getByTestId('policy.opt_out')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('gallery.storefront.KR'));
+    expect(screen.getByTestId('policy.opt_in')).toBeTruthy();
+  });
+});
