@@ -20,6 +20,14 @@ jest.mock('../services/cached_image_source', () => ({
 
 const uri = CachedImageSource.uri as jest.Mock;
 
+/** The promise form of `getSize`, the one the view uses. */
+function spyOnGetSize() {
+  return jest.spyOn(Image, 'getSize') as unknown as jest.Mock<
+    Promise<{ width: number; height: number }>,
+    [string]
+  >;
+}
+
 function layout(testID: string, width: number) {
   fireEvent(screen.getByTestId(testID), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width, height: 0 } },
@@ -105,7 +113,7 @@ describe('ResizingImageWidget', () => {
 
 describe('NoHeightImageWidget', () => {
   it('is as high as the proportions of the picture make it in its parent width', async () => {
-    jest.spyOn(Image, 'getSize').mockResolvedValue({ width: 1200, height: 800 });
+    spyOnGetSize().mockResolvedValue({ width: 1200, height: 800 });
     render(<NoHeightImageWidget url="http://shop.test/images/banner.png" width={Infinity} />);
 
     layout('noHeightImage.empty', 360);
@@ -116,7 +124,7 @@ describe('NoHeightImageWidget', () => {
 
   it('stays empty and does not fail when rebuilt before its picture arrives', async () => {
     let arrive!: (size: { width: number; height: number }) => void;
-    jest.spyOn(Image, 'getSize').mockReturnValue(new Promise((resolve) => (arrive = resolve)));
+    spyOnGetSize().mockReturnValue(new Promise((resolve) => (arrive = resolve)));
     const view = render(<NoHeightImageWidget url="http://shop.test/images/b.png" width={300} />);
     layout('noHeightImage.empty', 300);
 

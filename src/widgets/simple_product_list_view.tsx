@@ -64,7 +64,7 @@ export function SimpleProductListView({
   model,
   asSliver,
   placeholderCount = 4,
-  notScrollable = false,
+  notScrollable: _notScrollable = false,
   maxCount,
   header,
   footer,
@@ -116,9 +116,10 @@ export function SimpleProductListView({
   if (!asSliver) {
     const rows: Cell[][] = [];
     for (let i = 0; i < cells.length; i += 2) rows.push(cells.slice(i, i + 2));
-    // Inside a page that scrolls: every row is laid out, like a grid that wraps its content.
+    // Inside a page that scrolls: every row is laid out, like a grid that wraps its content; it
+    // never scrolls by itself, so `notScrollable` holds whatever is passed.
     return (
-      <View style={styles.box} testID={testID} pointerEvents={notScrollable ? 'box-none' : 'auto'}>
+      <View style={styles.box} testID={testID}>
         {rows.map((row, rowIndex) => (
           <View key={rowIndex} style={styles.row}>
             {row.map((item, column) => (
