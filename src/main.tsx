@@ -11,7 +11,7 @@ import { FirstSetting } from './page/sub_init_page';
 import { buildShell, router } from './router';
 import type { AppRouter } from './router/app_router';
 import { IncomingLinks } from './router/incoming_links';
-import { RouterMessageHost } from './router/router_message_host';
+import { GoRouterObserver } from './router/go_router_observer';
 import { RouterView } from './router/router_view';
 import { AppLifeCycleObserver } from './services/app_life_cycle_observer';
 import { Connectivity } from './services/connectivity';
@@ -23,6 +23,7 @@ import { POPUP_SERVICE_MAIN_POPUP_CLOSE_KEY, PopupService } from './services/pop
 import type { Preferences } from './services/preferences';
 import { SecureStorageService } from './services/secure_storage_service';
 import { SharedPreferencesService } from './services/shared_preferences_service';
+import { SnackBarService } from './services/snack_bar_service';
 import { AppTheme } from './theme/app_theme';
 import { BannerType } from './type/banner_type';
 import { ChangeNotifier } from './utils/change_notifier';
@@ -38,8 +39,10 @@ import { NotificationModel } from './view-models/notification_model';
 import { RecentlyViewedProductsModel } from './view-models/recently_viewed_products_model';
 import { TenantModel } from './view-models/tenant_model';
 import { TopBannerListModel } from './view-models/top_banner_list_model';
+import { DialogHost } from './widgets/dialog_host';
 import { DataNotLoadWidget } from './widgets/data_not_load_widget';
 import { UpgradeAlertWidget } from './widgets/upgrade_alert_widget';
+import { SnackBarHost } from './widgets/snack_bar_host';
 
 export const APP_TITLE = 'KAV - カヴ';
 
@@ -105,7 +108,8 @@ export function FunctionalApp({
           theme={theme.navigationTheme}
           title={APP_TITLE}
         />
-        <RouterMessageHost />
+        <DialogHost />
+        <SnackBarHost />
       </MultiProvider>
     </AppFrame>
   );
@@ -173,6 +177,8 @@ export async function _initializeApp({
     return <NoFunctionalApp isDisconnected={isDisconnected} />;
   }
   await initializeCloudIdentity();
+  // Root pushes hide the snack bar.
+  GoRouterObserver.hideCurrentSnackBar = () => SnackBarService.hideCurrentSnackBar();
   FirstSetting.services = {
     requestPermission: () => PermissionHandlerService.requestPermission(),
     showPopupBanners: () => {

@@ -19,7 +19,7 @@ import {
   router,
 } from './router';
 import type { Resolution } from './router/route_matcher';
-import { RouterMessages } from './router/router_message_host';
+import { RouterMessages } from './router/router_messages';
 import { SharedPreferencesService } from './services/shared_preferences_service';
 import { SingletonProvider } from './utils/singleton_provider';
 import { AuthModel } from './view-models/auth_model';

@@ -20,7 +20,7 @@ import type { RedirectTarget, RouteState, RouteTableEntry } from './router/route
 import { isShellEntry, RedirectError } from './router/route_entry';
 import { HOME_LOCATION, isDecimalId } from './router/route_matcher';
 import { RouterErrorPage } from './router/router_error_page';
-import { RouterMessages } from './router/router_message_host';
+import { RouterMessages } from './router/router_messages';
 import { LogService } from './services/log_service';
 import { SharedPreferencesService } from './services/shared_preferences_service';
 import { SingletonProvider } from './utils/singleton_provider';

@@ -5,7 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Locale } from '../src/generated/intl/locale';
 import { LocalizationsScope } from '../src/generated/l10n';
 import { buildShell, router } from '../src/router';
-import { RouterMessageHost } from '../src/router/router_message_host';
+import { DialogHost } from '../src/widgets/dialog_host';
+import { SnackBarHost } from '../src/widgets/snack_bar_host';
 import { RouterView } from '../src/router/router_view';
 import { MultiProvider, provide } from '../src/utils/providers';
 import { AuthModel } from '../src/view-models/auth_model';
@@ -90,7 +91,8 @@ export function renderApp({
             initialScreen={screen ? () => screen : undefined}
             shell={buildShell}
           />
-          <RouterMessageHost />
+          <DialogHost />
+          <SnackBarHost />
         </MultiProvider>
       </LocalizationsScope>
     </SafeAreaProvider>,

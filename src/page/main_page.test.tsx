@@ -214,7 +214,7 @@ describe('a failed overseas payment', () => {
     await settle();
 
     expect(router.currentLocation).toBe('/order_sheet');
-    expect(screen.getByTestId('router.message')).toBeTruthy();
+    expect(screen.getByTestId('snack_bar.message')).toBeTruthy();
   });
 
   it('goes to the cart when no order sheet is open', async () => {
