@@ -307,7 +307,8 @@ export function WidgetGalleryPage() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 48 },
+  // Room below the last section, so that every section can be scrolled to the top.
+  content: { padding: 16, paddingBottom: 520 },
   section: { marginBottom: 28 },
   sectionTitle: { ...appText(13, 'bold', WidgetColors.label), marginBottom: 10 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },

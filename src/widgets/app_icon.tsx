@@ -1,4 +1,5 @@
-import { createIconSet } from '@expo/vector-icons';
+// The package index would bundle every icon family of the package; only ours is wanted.
+import createIconSet from '@expo/vector-icons/createIconSet';
 
 import glyphMap from '../../assets/fonts/AppIcons.json';
 import { AppFontFamily } from '../theme/app_font_family';

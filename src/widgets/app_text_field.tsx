@@ -208,7 +208,8 @@ export function AppTextField({
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderRadius: 4 },
-  input: { flex: 1, paddingHorizontal: 12, paddingVertical: 12, lineHeight },
+  // The box draws the focus; the web build would add its own outline inside it.
+  input: { flex: 1, paddingHorizontal: 12, paddingVertical: 12, lineHeight, outlineWidth: 0 },
   dense: { paddingVertical: 6 },
   expands: { flex: 1 },
   below: { marginTop: 4 },
