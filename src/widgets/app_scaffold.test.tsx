@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { Keyboard, Pressable, Text, View } from 'react-native';
 
 import { AppScaffold, type AppBarDescription } from './app_scaffold';
 import { recordingNavigator, renderWidget } from './widget_test_support';
@@ -67,5 +67,41 @@ describe('AppScaffold back rule', () => {
     renderWidget(<AppScaffold safeArea={false} body={<Text>init</Text>} />, { navigator });
     expect(screen.queryByTestId('page.app_bar')).toBeNull();
     expect(screen.getByText('init')).toBeTruthy();
+  });
+});
+
+describe('AppScaffold unfocus on tap', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  function renderForm(unfocusOnTap: boolean, onSubmit = jest.fn()) {
+    renderWidget(
+      <AppScaffold
+        safeArea
+        unfocusOnTap={unfocusOnTap}
+        testID="login"
+        body={
+          <View testID="login.empty">
+            <Pressable testID="login.submit" onPress={onSubmit} />
+          </View>
+        }
+      />,
+    );
+    return onSubmit;
+  }
+
+  it('closes the keyboard on a tap on empty page space', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    renderForm(true);
+    const area = screen.getByTestId('login').parent!;
+    fireEvent(area, 'responderRelease');
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('still lets a button take its tap', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const onSubmit = renderForm(true);
+    fireEvent.press(screen.getByTestId('login.submit'));
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    expect(dismiss).not.toHaveBeenCalled();
   });
 });
