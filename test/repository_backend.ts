@@ -4,6 +4,7 @@ import { EnvService } from '../src/services/env_service';
 import { LogService } from '../src/services/log_service';
 import { TenantModel } from '../src/view-models/tenant_model';
 import { startFakeBackend, type FakeBackend } from './fake_backend';
+import { fakeBackendEnvironment } from './support/backend_environment';
 
 const TENANTS: Record<string, Tenant> = {
   JP: new Tenant('JP', 'JP', 'JPY', true, 'ja_JP', 'ja'),
@@ -25,20 +26,7 @@ export function useFakeBackend(tenant: 'JP' | 'KR' | 'TW' = 'JP'): () => FakeBac
 
   beforeEach(() => {
     const url = backend?.url ?? '';
-    EnvService.load({
-      backendHost: url,
-      webHost: url,
-      adminHost: url,
-      inicisMid: '',
-      inicisUrl: '',
-      inicisIniApiKey: '',
-      eximbayURL: '',
-      eximbayMID: '',
-      eximbaySecretKey: '',
-      flareLaneProjectId: '',
-      flareLaneApiHost: '',
-      crashReportDsn: '',
-    });
+    EnvService.load(fakeBackendEnvironment(url, { webHost: url, adminHost: url }));
     TenantModel.currentTenant = TENANTS[tenant];
     Api.removeHeader();
     jest.spyOn(LogService, 'info').mockImplementation(() => {});

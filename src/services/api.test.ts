@@ -4,7 +4,8 @@ import type { AddressInfo } from 'net';
 import { Tenant } from '../entity/tenant';
 import { TenantModel } from '../view-models/tenant_model';
 import { Api } from './api';
-import { EnvService, type EnvironmentSet } from './env_service';
+import { fakeBackendEnvironment } from '../../test/support/backend_environment';
+import { EnvService } from './env_service';
 import { LogService } from './log_service';
 
 /** What the test server received. */
@@ -32,23 +33,6 @@ let server: http.Server;
 let host: string;
 let received: Received[];
 let nextAnswer: Answer;
-
-function environment(backendHost: string): EnvironmentSet {
-  return {
-    backendHost,
-    webHost: '',
-    adminHost: '',
-    inicisMid: '',
-    inicisUrl: '',
-    inicisIniApiKey: '',
-    eximbayURL: '',
-    eximbayMID: '',
-    eximbaySecretKey: '',
-    flareLaneProjectId: '',
-    flareLaneApiHost: '',
-    crashReportDsn: '',
-  };
-}
 
 beforeAll(async () => {
   server = http.createServer((request, response) => {
@@ -82,7 +66,7 @@ let errorLog: jest.SpyInstance;
 beforeEach(() => {
   received = [];
   nextAnswer = json(200, { ok: true });
-  EnvService.load(environment(host));
+  EnvService.load(fakeBackendEnvironment(host));
   TenantModel.currentTenant = new Tenant('JP', 'JP', 'JPY', true, 'ja_JP', 'ja');
   Api.removeHeader();
   infoLog = jest.spyOn(LogService, 'info').mockImplementation(() => {});
@@ -339,7 +323,7 @@ describe('Api failures', () => {
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const port = (closed.address() as AddressInfo).port;
     await new Promise<void>((resolve) => closed.close(() => resolve()));
-    EnvService.load(environment(`http://127.0.0.1:${port}`));
+    EnvService.load(fakeBackendEnvironment(`http://127.0.0.1:${port}`));
 
     // when a call is made
     const response = await Api.get('/products', { requestId: '1' });

@@ -4,7 +4,10 @@ import { TenantModel } from '../../src/view-models/tenant_model';
 import { startFakeBackend, type FakeBackend } from '../fake_backend';
 
 /** The environment table with only the backend host set: the app talks to the fake backend. */
-export function fakeBackendEnvironment(backendHost: string): EnvironmentSet {
+export function fakeBackendEnvironment(
+  backendHost: string,
+  overrides: Partial<EnvironmentSet> = {},
+): EnvironmentSet {
   return {
     backendHost,
     webHost: '',
@@ -18,6 +21,7 @@ export function fakeBackendEnvironment(backendHost: string): EnvironmentSet {
     flareLaneProjectId: '',
     flareLaneApiHost: '',
     crashReportDsn: '',
+    ...overrides,
   };
 }
 
