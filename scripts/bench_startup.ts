@@ -4,29 +4,17 @@
  * round trips the start-up waits for one after another. It prints the figures; it asserts
  * nothing. RUNS (default 3) sets how many cold starts each figure is the median of.
  */
-import { createServer } from 'node:net';
 import path from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { findChromium } from '../e2e/support/chromium';
+import { findChromium, launchChromium } from '../e2e/support/chromium';
 import { startFakeBackend, type LoggedRequest } from '../test/fake_backend';
 import { buildWeb } from './build_web';
+import { freePort } from './free_port';
 import { serveStatic } from './static_server';
 
 const ADDED_DELAY_MS = 100;
 const RUNS = Number(process.env.RUNS ?? 3);
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -90,10 +78,7 @@ async function run(): Promise<void> {
   const outDir = path.resolve(__dirname, '..', 'dist', 'bench-web');
   buildWeb(outDir, `http://127.0.0.1:${backendPort}`);
   const web = await serveStatic(outDir);
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchChromium(executablePath);
   try {
     // One start to warm the browser's caches of the bundle's code.
     await coldStart(browser, web.url, backendPort, 0);

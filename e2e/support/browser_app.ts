@@ -1,9 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { chromium } from 'playwright-core';
 
 import { startFakeBackend } from '../../test/fake_backend';
+import { launchChromium } from './chromium';
 
 export type FakeBackend = Awaited<ReturnType<typeof startFakeBackend>>;
 
@@ -28,17 +28,7 @@ export function useBrowserApp() {
 
   beforeAll(async () => {
     state.backend = await startFakeBackend({ port: Number(process.env.E2E_BACKEND_PORT) });
-    state.browser = await chromium.launch({
-      executablePath: process.env.E2E_CHROMIUM,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    state.browser = await launchChromium(process.env.E2E_CHROMIUM);
   });
 
   afterAll(async () => {

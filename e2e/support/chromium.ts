@@ -1,5 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import type { Browser } from 'playwright-core';
+import { chromium } from 'playwright-core';
 
 /** Chromium from CHROMIUM_PATH, else the first chromium on PATH; undefined when there is none. */
 export function findChromium(): string | undefined {
@@ -14,4 +16,22 @@ export function findChromium(): string | undefined {
     }
   }
   return undefined;
+}
+
+/**
+ * Starts headless Chromium without its background traffic (update checks, sync, QUIC), which
+ * has nowhere to go from a test machine.
+ */
+export function launchChromium(executablePath: string | undefined): Promise<Browser> {
+  return chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
 }

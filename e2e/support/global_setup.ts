@@ -1,21 +1,9 @@
-import { createServer } from 'node:net';
 import path from 'node:path';
 
 import { buildWeb } from '../../scripts/build_web';
+import { freePort } from '../../scripts/free_port';
 import { serveStatic } from '../../scripts/static_server';
 import { findChromium } from './chromium';
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 /**
  * Builds the web export once for the whole run, pointed at a backend port that each test file
