@@ -24,6 +24,7 @@ import type { Preferences } from './services/preferences';
 import { SecureStorageService } from './services/secure_storage_service';
 import { SharedPreferencesService } from './services/shared_preferences_service';
 import { SnackBarService } from './services/snack_bar_service';
+import { loadAppFonts } from './theme/app_fonts';
 import { AppTheme } from './theme/app_theme';
 import { BannerType } from './type/banner_type';
 import { ChangeNotifier } from './utils/change_notifier';
@@ -40,6 +41,7 @@ import { RecentlyViewedProductsModel } from './view-models/recently_viewed_produ
 import { TenantModel } from './view-models/tenant_model';
 import { TopBannerListModel } from './view-models/top_banner_list_model';
 import { DialogHost } from './widgets/dialog_host';
+import { PageNavigatorScope } from './widgets/page_navigator';
 import { DataNotLoadWidget } from './widgets/data_not_load_widget';
 import { UpgradeAlertWidget } from './widgets/upgrade_alert_widget';
 import { SnackBarHost } from './widgets/snack_bar_host';
@@ -101,15 +103,17 @@ export function FunctionalApp({
   return (
     <AppFrame>
       <MultiProvider models={rootModels}>
-        <RouterView
-          router={appRouter}
-          initialLocation={initialLocation}
-          shell={buildShell}
-          theme={theme.navigationTheme}
-          title={APP_TITLE}
-        />
-        <DialogHost />
-        <SnackBarHost />
+        <PageNavigatorScope navigator={appRouter}>
+          <RouterView
+            router={appRouter}
+            initialLocation={initialLocation}
+            shell={buildShell}
+            theme={theme.navigationTheme}
+            title={APP_TITLE}
+          />
+          <DialogHost />
+          <SnackBarHost />
+        </PageNavigatorScope>
       </MultiProvider>
     </AppFrame>
   );
@@ -232,6 +236,8 @@ export async function startApp(
   { preferences, environments }: StartOptions = {},
 ): Promise<React.ReactElement> {
   let root: React.ReactElement;
+  // The fonts load beside the start-up loads; a font that fails leaves the system font.
+  const fonts = loadAppFonts().catch((error: unknown) => LogService.error(error));
   try {
     await SharedPreferencesService.initialize(preferences);
     await oneTimeResets();
@@ -245,6 +251,7 @@ export async function startApp(
     CrashReportService.captureException(error);
     root = <NoFunctionalApp isDisconnected={false} />;
   }
+  await fonts;
   holder.show(root);
   new AppLifeCycleObserver(router, () => appNotificationModel)._initialize();
   IncomingLinks.subscribe((location) => router.go(location));

@@ -6,6 +6,7 @@ import { Locale } from '../src/generated/intl/locale';
 import { LocalizationsScope } from '../src/generated/l10n';
 import { buildShell, router } from '../src/router';
 import { DialogHost } from '../src/widgets/dialog_host';
+import { PageNavigatorScope } from '../src/widgets/page_navigator';
 import { SnackBarHost } from '../src/widgets/snack_bar_host';
 import { RouterView } from '../src/router/router_view';
 import { MultiProvider, provide } from '../src/utils/providers';
@@ -85,14 +86,16 @@ export function renderApp({
     <SafeAreaProvider>
       <LocalizationsScope locale={new Locale(locale)}>
         <MultiProvider models={provided}>
-          <RouterView
-            router={router}
-            initialLocation={location ?? (screen ? '/test' : '/')}
-            initialScreen={screen ? () => screen : undefined}
-            shell={buildShell}
-          />
-          <DialogHost />
-          <SnackBarHost />
+          <PageNavigatorScope navigator={router}>
+            <RouterView
+              router={router}
+              initialLocation={location ?? (screen ? '/test' : '/')}
+              initialScreen={screen ? () => screen : undefined}
+              shell={buildShell}
+            />
+            <DialogHost />
+            <SnackBarHost />
+          </PageNavigatorScope>
         </MultiProvider>
       </LocalizationsScope>
     </SafeAreaProvider>,

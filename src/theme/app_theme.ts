@@ -2,6 +2,7 @@ import { DefaultTheme, type Theme } from '@react-navigation/native';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { AppColors } from './app_colors';
+import { AppFontFamily } from './app_font_family';
 
 /** The look shared by every screen: font, background and the app bar. */
 export type AppThemeData = {
@@ -22,7 +23,7 @@ export type AppThemeData = {
   animationDurationMs: number;
 };
 
-const FONT_FAMILY = 'MPlus1';
+const FONT_FAMILY = AppFontFamily.regular;
 
 export class AppTheme {
   /** Built anew on each read; used for the light and the dark system setting alike. */
@@ -43,9 +44,9 @@ export class AppTheme {
         },
         titleStyle: {
           color: AppColors.darkText,
-          fontFamily: FONT_FAMILY,
+          // The bold face is its own family (see AppFontFamily): no fontWeight on top.
+          fontFamily: AppFontFamily.bold,
           fontSize: 15,
-          fontWeight: '700',
           lineHeight: 15 * 1.33,
         },
         centerTitle: true,
