@@ -12,9 +12,9 @@ import {
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { findChromium } from '../e2e/support/chromium';
+import { findChromium, launchChromium } from '../e2e/support/chromium';
 import { serveStatic } from './static_server';
 
 /**
@@ -127,7 +127,7 @@ async function main(): Promise<void> {
   if (!executablePath) throw new Error('No Chromium found (install it or set CHROMIUM_PATH).');
   const { dir, dist } = exportGallery();
   const server = await serveStatic(dist);
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+  const browser = await launchChromium(executablePath);
   try {
     mkdirSync(outDir, { recursive: true });
     const page = await browser.newPage({
