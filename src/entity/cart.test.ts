@@ -77,9 +77,13 @@ describe('the stored guest cart', () => {
     cart.items[1].currentQuantity = 3;
 
     // when it is stored as text and read again
-    const restored = Cart.fromJson(JSON.parse(JSON.stringify(cart.toJson())));
+    const text = cart.toStoredText();
+    const restored = Cart.fromJson(JSON.parse(text));
 
-    // then
+    // then floating-point values keep their fraction part in the text
+    expect(text).toContain('"add_price":500.0');
+    expect(text).toMatch(/"price":\d+\.\d/);
+    expect(text).toContain('"quantity":3,');
     expect(restored.brand.fields).toEqual({
       ...cart.brand.fields,
       favoriteCount: 0,

@@ -1,7 +1,9 @@
 import { CartItemModel } from '../view-models/cart_item_model';
 import { JsonKind, JsonReader } from '../utils/json_reader';
+import { JsonWriter } from '../utils/json_writer';
 import { Brand } from './brand';
 import { CartItem } from './cart_item';
+import { SimpleProduct } from './simple_product';
 
 /** One brand's cart: the brand and its lines, in the backend's order. */
 export class Cart {
@@ -32,6 +34,18 @@ export class Cart {
       brand: this.brand.toJson(),
       items: this.items.map((item) => item.toJson()),
     };
+  }
+
+  /** The floating-point fields of the stored form: line product, weight and variant price. */
+  static readonly storedFloatKeys: ReadonlySet<string> = new Set([
+    ...SimpleProduct.storedFloatKeys,
+    'weight',
+    'add_price',
+  ]);
+
+  /** The JSON text of the stored form, floating-point values with their fraction ("1000.0"). */
+  toStoredText(): string {
+    return JsonWriter.stringify(this.toJson(), Cart.storedFloatKeys);
   }
 
   /** The number of selected lines (lines, not pieces). */

@@ -125,7 +125,8 @@ describe('SimpleProduct', () => {
 
     // when it is stored and read back
     const stored = original.toJson();
-    const copy = SimpleProduct.fromJson(JSON.parse(JSON.stringify(stored)));
+    const text = original.toStoredText();
+    const copy = SimpleProduct.fromJson(JSON.parse(text));
 
     // then only the chosen period discount was kept, and it is chosen again
     expect(stored.active_period_discounts).toEqual([{ id: 501, discount_rate: 25 }]);
@@ -145,6 +146,8 @@ describe('SimpleProduct', () => {
     ]);
     expect(copy.toJson()).toEqual(stored);
     expect(copy.productActualDiscount).toEqual(original.productActualDiscount);
+    expect(text).toMatch(/"price":\d+\.\d+,/);
+    expect(text).toMatch(/"review_rating":\d+\.\d+,/);
   });
 
   it('stores no period list as null', () => {

@@ -1,6 +1,7 @@
 import { SimpleImageEntityListModel } from '../model/simple_image_entity_list_model';
 import { Config } from '../model/config';
 import { JsonKind, JsonReader } from '../utils/json_reader';
+import { JsonWriter } from '../utils/json_writer';
 import { ActivePeriodDiscount } from './active_period_discount';
 import { ProductActualDiscount } from './product_actual_discount';
 import { SimpleProductOption } from './simple_product_option';
@@ -102,6 +103,14 @@ export class SimpleProduct {
   /** The address of the first image marked as thumbnail; the first image is no fallback. */
   getThumbnailImageUrl(): string | undefined {
     return this.images.getThumbnailImageUrl();
+  }
+
+  /** The floating-point fields of the stored form. */
+  static readonly storedFloatKeys: ReadonlySet<string> = new Set(['price', 'review_rating']);
+
+  /** The JSON text of the stored form, floating-point values with their fraction ("1000.0"). */
+  toStoredText(): string {
+    return JsonWriter.stringify(this.toJson(), SimpleProduct.storedFloatKeys);
   }
 
   /**
