@@ -1,17 +1,12 @@
-import { useMemo, type ComponentType } from 'react';
-import { Text, type TextStyle, type ViewStyle } from 'react-native';
+import RenderHtml, { defaultSystemFonts, type MixedStyleDeclaration } from '@native-html/render';
+import { useMemo } from 'react';
+import { useWindowDimensions, type TextStyle, type ViewStyle } from 'react-native';
 
+import { AppFontFamily } from '../theme/app_font_family';
 import { appText } from '../theme/app_text_styles';
 
 export type HtmlTagStyle = TextStyle & ViewStyle;
 export type HtmlTagStyles = Record<string, HtmlTagStyle>;
-
-/** What the HTML renderer is handed: the cleaned fragment, the tag styles and the link handler. */
-export type HtmlRendererProps = {
-  html: string;
-  tagsStyles: HtmlTagStyles;
-  onLinkTap?: (href: string) => void;
-};
 
 /** The app's tag styles: headings of normal weight, indented lists, a body without margin. */
 export const APP_TAG_STYLES: HtmlTagStyles = {
@@ -35,44 +30,23 @@ export function htmlTagStyles(extra?: HtmlTagStyles): HtmlTagStyles {
   return { ...APP_TAG_STYLES, ...extra };
 }
 
-const BLOCK_END = /<\/(p|div|h[1-6]|li|ul|ol|tr|table|blockquote)>|<br\s*\/?>/gi;
-const ENTITIES: Record<string, string> = {
-  '&amp;': '&',
-  '&lt;': '<',
-  '&gt;': '>',
-  '&quot;': '"',
-  '&#39;': "'",
-  '&nbsp;': ' ',
-};
+// The renderer only uses a font family it was told exists; the app's faces are loaded at start.
+const SYSTEM_FONTS = [
+  ...defaultSystemFonts,
+  AppFontFamily.regular,
+  AppFontFamily.medium,
+  AppFontFamily.bold,
+];
+const BASE_STYLE = appText(14) as MixedStyleDeclaration;
+
+// Without a handler a link does nothing: the renderer's own default would open any address the
+// backend wrote, whatever its scheme, in another app.
+function ignoreLink(): void {}
 
 /**
- * The text of the fragment with its paragraphs, for a build without an HTML renderer package:
- * markup is never injected anywhere, only its text is shown.
- */
-export function htmlText(html: string): string {
-  return html
-    .replace(/<(script|style)[\s\S]*?<\/\1>/gi, '')
-    .replace(BLOCK_END, '\n')
-    .replace(/<[^>]*>/g, '')
-    .replace(/&(amp|lt|gt|quot|#39|nbsp);/g, (entity) => ENTITIES[entity] ?? entity)
-    .replace(/\n{3,}/g, '\n\n')
-    .trim();
-}
-
-function PlainTextRenderer({ html }: HtmlRendererProps) {
-  return <Text style={appText(14)}>{htmlText(html)}</Text>;
-}
-
-let renderer: ComponentType<HtmlRendererProps> = PlainTextRenderer;
-
-/** Installs the native HTML renderer (called once at start-up by the module that wraps it). */
-export function setHtmlRenderer(next: ComponentType<HtmlRendererProps>): void {
-  renderer = next;
-}
-
-/**
- * The app's view of rich texts from the backend, rendered as native views with the app's tag
- * styles and an optional link handler.
+ * The app's view of rich texts from the backend, rendered as native views (texts, boxes,
+ * pictures) with the app's tag styles and an optional link handler; the markup never reaches a
+ * web page, so its scripts and frames are never run.
  */
 export function HtmlWidget({
   html,
@@ -83,8 +57,26 @@ export function HtmlWidget({
   extraStyles?: HtmlTagStyles;
   onLinkTap?: (href: string) => void;
 }) {
-  const cleaned = useMemo(() => cleanHtml(html), [html]);
-  const tagsStyles = useMemo(() => htmlTagStyles(extraStyles), [extraStyles]);
-  const Renderer = renderer;
-  return <Renderer html={cleaned} tagsStyles={tagsStyles} onLinkTap={onLinkTap} />;
+  const { width } = useWindowDimensions();
+  const source = useMemo(() => ({ html: cleanHtml(html) }), [html]);
+  const tagsStyles = useMemo(
+    () => htmlTagStyles(extraStyles) as Record<string, MixedStyleDeclaration>,
+    [extraStyles],
+  );
+  const renderersProps = useMemo(
+    () => ({
+      a: { onPress: onLinkTap ? (_: unknown, href: string) => onLinkTap(href) : ignoreLink },
+    }),
+    [onLinkTap],
+  );
+  return (
+    <RenderHtml
+      source={source}
+      contentWidth={width}
+      tagsStyles={tagsStyles}
+      baseStyle={BASE_STYLE}
+      systemFonts={SYSTEM_FONTS}
+      renderersProps={renderersProps}
+    />
+  );
 }

@@ -1,16 +1,14 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Linking, StyleSheet } from 'react-native';
 
-import {
-  cleanHtml,
-  htmlTagStyles,
-  htmlText,
-  HtmlWidget,
-  setHtmlRenderer,
-  type HtmlRendererProps,
-} from './html_widget';
+import { cleanHtml, htmlTagStyles, HtmlWidget } from './html_widget';
 import { OrderStatusText, type IntegrationOrderStatusName } from './order_status_text';
 import { notchCentre, tearLineDashes, ticketOutlinePath } from './ticket_item';
 import { renderWidget } from './widget_test_support';
+
+// The renderer's markup writer (unused when rendering) imports this ES-module-only package,
+// which Jest does not transform.
+jest.mock('stringify-entities', () => ({ stringifyEntities: (text: string) => text }));
 
 describe('TicketItem', () => {
   it('centres the notches about 46 from the top of a 186-high row', () => {
@@ -77,26 +75,77 @@ describe('HtmlWidget', () => {
     expect(styles.body).toEqual({ marginTop: 0, marginRight: 0, marginBottom: 0, marginLeft: 0 });
   });
 
-  it('hands the renderer the cleaned fragment, the styles and the link handler', () => {
-    const received: HtmlRendererProps[] = [];
-    setHtmlRenderer((props) => {
-      received.push(props);
-      return null;
+  describe('rendered as native views', () => {
+    // Every tag the app styles, plus the inline markup the backend's editor writes.
+    const article = [
+      '<h1>見出し1</h1><h2>見出し2</h2><h3>見出し3</h3>',
+      '<h4>見出し4</h4><h5>見出し5</h5><h6>見出し6</h6>',
+      '<p style="font-feature-settings: normal; color: #FF6633;">素材: <b>綿</b>&amp;<i>麻</i></p>',
+      '<ul><li>洗濯機可</li><li>手洗い推奨</li></ul>',
+      '<p><a href="/product/42">関連商品</a><br/>詳細</p>',
+      '<script>alert(1)</script>',
+    ].join('');
+    let consoleCalls: unknown[][];
+
+    beforeEach(() => {
+      consoleCalls = [];
+      for (const level of ['warn', 'error'] as const) {
+        jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+          consoleCalls.push([level, ...args]);
+        });
+      }
     });
-    const onLinkTap = jest.fn();
 
-    renderWidget(
-      <HtmlWidget html='<h1 style="font-feature-settings: normal;">T</h1>' onLinkTap={onLinkTap} />,
-    );
+    afterEach(() => {
+      jest.restoreAllMocks();
+    });
 
-    expect(received[0].html).toBe('<h1 style="">T</h1>');
-    expect(received[0].tagsStyles.h1).toEqual({ fontSize: 20, fontWeight: '400' });
-    expect(received[0].onLinkTap).toBe(onLinkTap);
-  });
+    function fontSizeOf(text: string): number | undefined {
+      return StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
+    }
 
-  it('shows only the text of the markup without a renderer package', () => {
-    expect(htmlText('<p>素材: 綿&amp;麻</p><script>alert(1)</script><p>洗濯<br/>手洗い</p>')).toBe(
-      '素材: 綿&麻\n洗濯\n手洗い',
-    );
+    it('renders every styled tag without a warning or error', () => {
+      renderWidget(<HtmlWidget html={article} />);
+
+      expect(consoleCalls).toEqual([]);
+      expect(
+        ['見出し1', '見出し2', '見出し3', '見出し4', '見出し5', '見出し6'].map(fontSizeOf),
+      ).toEqual([20, 18, 15, 13, 11, 9]);
+      expect(screen.getByText('見出し1')).toHaveStyle({ fontWeight: '400' });
+      expect(screen.getByText('洗濯機可')).toBeOnTheScreen();
+      expect(screen.queryByText(/alert/)).toBeNull();
+    });
+
+    it('keeps the other inline declarations of a cleaned style', () => {
+      renderWidget(<HtmlWidget html={article} />);
+
+      expect(screen.getByText(/素材/)).toHaveStyle({ color: '#FF6633' });
+    });
+
+    it("uses a caller's style for a tag instead of the app's", () => {
+      renderWidget(<HtmlWidget html={article} extraStyles={{ h1: { fontSize: 30 } }} />);
+
+      expect(fontSizeOf('見出し1')).toBe(30);
+      expect(screen.getByText('見出し1')).not.toHaveStyle({ fontWeight: '400' });
+      expect(fontSizeOf('見出し2')).toBe(18);
+    });
+
+    it('hands a tapped link to the handler', () => {
+      const onLinkTap = jest.fn();
+      renderWidget(<HtmlWidget html={article} onLinkTap={onLinkTap} />);
+
+      fireEvent.press(screen.getByText('関連商品'));
+
+      expect(onLinkTap).toHaveBeenCalledWith('/product/42');
+    });
+
+    it('opens nothing when a link is tapped without a handler', () => {
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+      renderWidget(<HtmlWidget html='<a href="intent://pay#Intent;end">支払う</a>' />);
+
+      fireEvent.press(screen.getByText('支払う'));
+
+      expect(openURL).not.toHaveBeenCalled();
+    });
   });
 });
