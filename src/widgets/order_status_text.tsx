@@ -1,50 +1,32 @@
 import { Text } from 'react-native';
 
 import { S } from '../generated/l10n';
+import { IntegrationOrderStatus } from '../type/integration_order_status';
 import { AppColors } from '../theme/app_colors';
 import { appText } from '../theme/app_text_styles';
 import { WidgetColors } from './widget_colors';
 
-/** The members of an order item's display status, by name. */
-export type IntegrationOrderStatusName =
-  | 'payed'
-  | 'unPayed'
-  | 'canceled'
-  | 'cancel'
-  | 'cancelReceipt'
-  | 'returnReceipt'
-  | 'exchangeReceipt'
-  | 'exchangeComplete'
-  | 'returnComplete'
-  | 'purchaseConfirmed'
-  | 'ready'
-  | 'deliveryInProgress'
-  | 'preparingDelivery'
-  | 'delivered'
-  | 'normal'
-  | 'other';
-
 type Tone = 'dark' | 'finished' | 'onTheWay';
 
 /** The text key and the tone of each status: orange while on its way, grey once finished. */
-export const ORDER_STATUS_LOOK: Record<IntegrationOrderStatusName, [keyof S, Tone]> = {
-  payed: ['payed', 'dark'],
-  unPayed: ['waitingForPayment', 'dark'],
-  canceled: ['canceled', 'finished'],
-  cancel: ['canceled', 'finished'],
-  cancelReceipt: ['submitCancellation', 'dark'],
-  returnReceipt: ['returnReceipt', 'dark'],
-  exchangeReceipt: ['exchangeReceipt', 'dark'],
-  exchangeComplete: ['exchangeComplete', 'finished'],
-  returnComplete: ['returnComplete', 'finished'],
-  purchaseConfirmed: ['purchaseConfirmation', 'finished'],
-  ready: ['readyProduct', 'dark'],
-  deliveryInProgress: ['deliveryInProgress', 'onTheWay'],
-  preparingDelivery: ['preparingDelivery', 'dark'],
-  delivered: ['deliveryComplete', 'dark'],
-  normal: ['unknown', 'dark'],
-  other: ['unknown', 'dark'],
-};
+const ORDER_STATUS_LOOK = new Map<IntegrationOrderStatus, readonly [keyof S, Tone]>([
+  [IntegrationOrderStatus.payed, ['payed', 'dark']],
+  [IntegrationOrderStatus.unPayed, ['waitingForPayment', 'dark']],
+  [IntegrationOrderStatus.canceled, ['canceled', 'finished']],
+  [IntegrationOrderStatus.cancel, ['canceled', 'finished']],
+  [IntegrationOrderStatus.cancelReceipt, ['submitCancellation', 'dark']],
+  [IntegrationOrderStatus.returnReceipt, ['returnReceipt', 'dark']],
+  [IntegrationOrderStatus.exchangeReceipt, ['exchangeReceipt', 'dark']],
+  [IntegrationOrderStatus.exchangeComplete, ['exchangeComplete', 'finished']],
+  [IntegrationOrderStatus.returnComplete, ['returnComplete', 'finished']],
+  [IntegrationOrderStatus.purchaseConfirmed, ['purchaseConfirmation', 'finished']],
+  [IntegrationOrderStatus.ready, ['readyProduct', 'dark']],
+  [IntegrationOrderStatus.deliveryInProgress, ['deliveryInProgress', 'onTheWay']],
+  [IntegrationOrderStatus.preparingDelivery, ['preparingDelivery', 'dark']],
+  [IntegrationOrderStatus.delivered, ['deliveryComplete', 'dark']],
+  [IntegrationOrderStatus.normal, ['unknown', 'dark']],
+  [IntegrationOrderStatus.other, ['unknown', 'dark']],
+]);
 
 const TONE_COLOURS: Record<Tone, string> = {
   dark: AppColors.darkText,
@@ -57,11 +39,11 @@ export function OrderStatusText({
   status,
   testID = 'orderStatus',
 }: {
-  status: { readonly name: IntegrationOrderStatusName };
+  status: IntegrationOrderStatus;
   testID?: string;
 }) {
   const texts = S.of();
-  const [key, tone] = ORDER_STATUS_LOOK[status.name] ?? ORDER_STATUS_LOOK.other;
+  const [key, tone] = ORDER_STATUS_LOOK.get(status) ?? ['unknown', 'dark'];
   return (
     <Text
       style={appText(14, 'bold', TONE_COLOURS[tone])}

@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { cleanHtml, htmlTagStyles, HtmlWidget } from './html_widget';
-import { OrderStatusText, type IntegrationOrderStatusName } from './order_status_text';
+import { IntegrationOrderStatus } from '../type/integration_order_status';
+import { OrderStatusText } from './order_status_text';
 import { notchCentre, tearLineDashes, ticketOutlinePath } from './ticket_item';
 import { renderWidget } from './widget_test_support';
 
@@ -39,20 +40,36 @@ describe('TicketItem', () => {
 });
 
 describe('OrderStatusText', () => {
-  it.each<[IntegrationOrderStatusName, string, string]>([
-    ['payed', 'Payment Completed', '#101010'],
-    ['unPayed', 'Awaiting Payment', '#101010'],
-    ['canceled', 'Canceled', '#6D6D6D'],
-    ['cancel', 'Canceled', '#6D6D6D'],
-    ['cancelReceipt', 'Submit Cancellation', '#101010'],
-    ['returnComplete', 'Return Collection Completed', '#6D6D6D'],
-    ['purchaseConfirmed', 'Confirm purchase', '#6D6D6D'],
-    ['deliveryInProgress', 'In Delivery', '#FF6633'],
-    ['delivered', 'Delivery Complete', '#101010'],
-    ['normal', 'Unknown', '#101010'],
-    ['other', 'Unknown', '#101010'],
-  ])('%s reads %p in %s', (name, text, colour) => {
-    renderWidget(<OrderStatusText status={{ name }} />);
+  const DARK = '#101010';
+  const GREY = '#6D6D6D';
+  const ORANGE = '#FF6633';
+  const looks: [IntegrationOrderStatus, string, string][] = [
+    [IntegrationOrderStatus.payed, 'Payment Completed', DARK],
+    [IntegrationOrderStatus.unPayed, 'Awaiting Payment', DARK],
+    [IntegrationOrderStatus.canceled, 'Canceled', GREY],
+    [IntegrationOrderStatus.cancel, 'Canceled', GREY],
+    [IntegrationOrderStatus.cancelReceipt, 'Submit Cancellation', DARK],
+    [IntegrationOrderStatus.returnReceipt, 'Return Receipt', DARK],
+    [IntegrationOrderStatus.exchangeReceipt, 'Exchange Receipt', DARK],
+    [IntegrationOrderStatus.exchangeComplete, 'Exchange Collection Complete', GREY],
+    [IntegrationOrderStatus.returnComplete, 'Return Collection Completed', GREY],
+    [IntegrationOrderStatus.purchaseConfirmed, 'Confirm purchase', GREY],
+    [IntegrationOrderStatus.ready, 'Preparing Product', DARK],
+    [IntegrationOrderStatus.deliveryInProgress, 'In Delivery', ORANGE],
+    [IntegrationOrderStatus.preparingDelivery, 'Preparing for Delivery', DARK],
+    [IntegrationOrderStatus.delivered, 'Delivery Complete', DARK],
+    [IntegrationOrderStatus.normal, 'Unknown', DARK],
+    [IntegrationOrderStatus.other, 'Unknown', DARK],
+  ];
+
+  it('has a look for every status', () => {
+    expect(looks.map(([status]) => status)).toEqual(
+      expect.arrayContaining([...IntegrationOrderStatus.values]),
+    );
+  });
+
+  it.each(looks)('%s reads %p in %s', (status, text, colour) => {
+    renderWidget(<OrderStatusText status={status} />);
 
     expect(screen.getByTestId('orderStatus')).toHaveTextContent(text);
     expect(screen.getByTestId('orderStatus')).toHaveStyle({ color: colour });
