@@ -292,6 +292,13 @@ export const routes: readonly RouteTableEntry[] = [
   },
   { path: '/happy_talk', build: page((s) => s.oneOnOneInquiry, 'happy_talk') },
   { path: '/notification_deeplink', redirect: notificationTarget },
+  // The list benchmark's page exists only in a build made for it; elsewhere the build drops the
+  // branch and the page's module with it.
+  ...(process.env.EXPO_PUBLIC_KAV_BENCH === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./page/bench_list_page') as { benchListRoutes: readonly RouteTableEntry[] })
+        .benchListRoutes
+    : []),
 ];
 
 /** The all-reviews page's argument: the extra, or a default one without a list. */
