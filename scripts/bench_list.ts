@@ -1,0 +1,261 @@
+/**
+ * List benchmark: in the web build at 390 × 844, the two-column grid of a 500-product category
+ * is scrolled from top to bottom (loading its pages as it goes, like a category page), then one
+ * favourite is changed. Prints the frames that took longer than 50 ms, the largest JavaScript
+ * heap, and the renders of the product cards caused by the favourite change. It asserts nothing.
+ * SCROLL_STEP (default 40) sets the pixels scrolled per frame.
+ */
+import path from 'node:path';
+import type { CDPSession, Page } from 'playwright-core';
+
+import { findChromium, launchChromium } from '../e2e/support/chromium';
+import { startFakeBackend } from '../test/fake_backend';
+import { addLongProductList } from '../test/fake_backend/fixtures/long_list_fixtures';
+import { buildWeb } from './build_web';
+import { freePort } from './free_port';
+import { serveStatic } from './static_server';
+
+const VIEWPORT = { width: 390, height: 844 };
+const SLOW_FRAME_MS = 50;
+const SCROLL_STEP = Number(process.env.SCROLL_STEP ?? 40);
+const SCROLL_TIMEOUT_MS = 240000;
+
+/** The counters the benchmark page puts on `window.kavBench`. */
+type RenderCounts = { cardRenders: Record<string, number>; heartRenders: Record<string, number> };
+
+type ScrollResult = {
+  frames: number[];
+  scrolledPx: number;
+  durationMs: number;
+  productCount: number;
+  timedOut: boolean;
+};
+
+/** Samples the page's JavaScript heap every 100 ms; `stop` gives the largest used size. */
+function sampleHeap(cdp: CDPSession): { stop(): Promise<number> } {
+  let largest = 0;
+  let running = true;
+  const loop = (async () => {
+    while (running) {
+      const answer = await cdp.send('Performance.getMetrics').catch(() => undefined);
+      if (answer === undefined) return;
+      const { metrics } = answer;
+      const used = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0;
+      largest = Math.max(largest, used);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  })();
+  return {
+    async stop() {
+      running = false;
+      await loop;
+      return largest;
+    },
+  };
+}
+
+/**
+ * Scrolls the grid by a fixed step on every animation frame until the last row is in view and
+ * no page is coming, recording how long each frame took.
+ */
+function scrollToBottom(page: Page): Promise<ScrollResult> {
+  return page.evaluate(
+    ({ step, timeoutMs }) =>
+      new Promise<ScrollResult>((resolve) => {
+        const bench = window.kavBench;
+        if (bench === undefined) throw new Error('The benchmark page is not open.');
+        const grid = document.querySelector('[data-testid="productGrid"]');
+        const candidates = [
+          grid,
+          ...Array.from(grid?.querySelectorAll('*') ?? []),
+          grid?.parentElement,
+        ];
+        const scroller = candidates.find(
+          (element): element is HTMLElement =>
+            element instanceof HTMLElement &&
+            element.scrollHeight > element.clientHeight + 1 &&
+            ['auto', 'scroll'].includes(getComputedStyle(element).overflowY),
+        );
+        if (scroller === undefined) throw new Error('No scrolling element in the grid.');
+        const frames: number[] = [];
+        const started = performance.now();
+        let last = started;
+        let stillAtBottom = 0;
+        const frame = (now: number) => {
+          frames.push(now - last);
+          last = now;
+          const bottom = scroller.scrollHeight - scroller.clientHeight;
+          const atBottom = scroller.scrollTop >= bottom - 1;
+          stillAtBottom = atBottom && bench.isComplete() ? stillAtBottom + 1 : 0;
+          const timedOut = now - started > timeoutMs;
+          // A few settled frames at the bottom: the last cells are laid out and nothing loads.
+          if (stillAtBottom >= 10 || timedOut) {
+            resolve({
+              frames: frames.slice(1),
+              scrolledPx: scroller.scrollTop,
+              durationMs: now - started,
+              productCount: bench.productCount(),
+              timedOut,
+            });
+            return;
+          }
+          scroller.scrollTop = Math.min(scroller.scrollTop + step, bottom);
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    { step: SCROLL_STEP, timeoutMs: SCROLL_TIMEOUT_MS },
+  );
+}
+
+const copyCounts = (page: Page) =>
+  page.evaluate((): RenderCounts => ({
+    cardRenders: { ...window.kavBench?.cardRenders },
+    heartRenders: { ...window.kavBench?.heartRenders },
+  }));
+
+function changedSince(before: Record<string, number>, after: Record<string, number>) {
+  const changed: Record<string, number> = {};
+  for (const [id, count] of Object.entries(after)) {
+    const added = count - (before[id] ?? 0);
+    if (added > 0) changed[id] = added;
+  }
+  return changed;
+}
+
+const waitFrames = (page: Page, ms: number) =>
+  page.evaluate(
+    (wait) =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            setTimeout(resolve, wait);
+          }),
+        ),
+      ),
+    ms,
+  );
+
+/** Back at the top, one visible product's favourite flips; which cards rendered again? */
+async function favouriteChange(page: Page) {
+  await page.evaluate(() => {
+    const grid = document.querySelector('[data-testid="productGrid"]');
+    for (const element of [grid, ...Array.from(grid?.querySelectorAll('*') ?? [])]) {
+      if (element instanceof HTMLElement && element.scrollTop > 0) element.scrollTop = 0;
+    }
+  });
+  await waitFrames(page, 1000);
+  const card = page.locator('[data-testid="productGrid"] [data-testid$=".heart"]').first();
+  const testId = (await card.getAttribute('data-testid')) ?? '';
+  const id = Number(testId.split('.')[1]);
+  const labelBefore = await card.getAttribute('aria-label');
+  const before = await copyCounts(page);
+  const known = await page.evaluate((productId) => window.kavBench?.toggleFavorite(productId), id);
+  if (!known) throw new Error(`Product ${id} is not in the grid.`);
+  await waitFrames(page, 500);
+  const after = await copyCounts(page);
+  const labelAfter = await card.getAttribute('aria-label');
+  return {
+    id,
+    shown: `${labelBefore} → ${labelAfter}`,
+    mountedCards: await page.locator('[data-testid="productGrid"] [data-testid$=".heart"]').count(),
+    bodies: changedSince(before.cardRenders, after.cardRenders),
+    hearts: changedSince(before.heartRenders, after.heartRenders),
+  };
+}
+
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+const listOf = (counts: Record<string, number>) =>
+  Object.keys(counts).length === 0
+    ? 'none'
+    : Object.entries(counts)
+        .map(([id, count]) => `product ${id} × ${count}`)
+        .join(', ');
+
+async function run(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('List benchmark SKIPPED: no Chromium found (install it or set CHROMIUM_PATH).');
+    return;
+  }
+  const backend = await startFakeBackend({ port: await freePort() });
+  addLongProductList(backend);
+  const outDir = path.resolve(__dirname, '..', 'dist', 'bench-list-web');
+  // Only a build made with this flag has the benchmark page.
+  process.env.EXPO_PUBLIC_KAV_BENCH = '1';
+  buildWeb(outDir, backend.url);
+  const web = await serveStatic(outDir);
+  const browser = await launchChromium(executablePath);
+  try {
+    const context = await browser.newContext({
+      viewport: VIEWPORT,
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'ja-JP',
+    });
+    // The TypeScript runner names the functions handed to the page with a helper of its own.
+    await context.addInitScript('globalThis.__name = globalThis.__name || ((target) => target);');
+    const page = await context.newPage();
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(String(error)));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await page.goto(`${web.url}/bench_list`);
+    await page.waitForFunction(() => (window.kavBench?.productCount() ?? 0) > 0, undefined, {
+      timeout: 60000,
+    });
+    await waitFrames(page, 1000);
+
+    const heap = sampleHeap(cdp);
+    let largestHeap = 0;
+    let scroll: ScrollResult;
+    try {
+      scroll = await scrollToBottom(page);
+    } finally {
+      largestHeap = await heap.stop();
+    }
+    const favourite = await favouriteChange(page);
+    await context.close();
+
+    const slow = scroll.frames.filter((ms) => ms > SLOW_FRAME_MS);
+    const pages = backend.log.all().filter((request) => /\/products$/.test(request.path));
+    console.log('\nList benchmark (web build, %d × %d)', VIEWPORT.width, VIEWPORT.height);
+    console.log(
+      '  grid scrolled top to bottom:        %d products, %d px in %s s, %d px a frame%s',
+      scroll.productCount,
+      Math.round(scroll.scrolledPx),
+      (scroll.durationMs / 1000).toFixed(1),
+      SCROLL_STEP,
+      scroll.timedOut ? ' (TIMED OUT before the bottom)' : '',
+    );
+    console.log('  product pages requested:            %d', pages.length);
+    console.log(
+      '  frames longer than %d ms:            %d of %d (longest %s ms)',
+      SLOW_FRAME_MS,
+      slow.length,
+      scroll.frames.length,
+      Math.max(0, ...scroll.frames).toFixed(1),
+    );
+    console.log('  largest JavaScript heap (used):     %s', mb(largestHeap));
+    console.log(
+      '  favourite of product %d changed:   heart %s; %d cards mounted',
+      favourite.id,
+      favourite.shown,
+      favourite.mountedCards,
+    );
+    console.log('    hearts rendered again:            %s', listOf(favourite.hearts));
+    console.log('    card bodies rendered again:       %s', listOf(favourite.bodies));
+    if (pageErrors.length > 0) console.log('  page errors:\n    %s', pageErrors.join('\n    '));
+    console.log('');
+  } finally {
+    await browser.close();
+    await web.close();
+    await backend.close();
+  }
+}
+
+run().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
