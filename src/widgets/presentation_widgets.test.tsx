@@ -7,10 +7,6 @@ import { OrderStatusText } from './order_status_text';
 import { notchCentre, tearLineDashes, ticketOutlinePath } from './ticket_item';
 import { renderWidget } from './widget_test_support';
 
-// The renderer's markup writer (unused when rendering) imports this ES-module-only package,
-// which Jest does not transform.
-jest.mock('stringify-entities', () => ({ stringifyEntities: (text: string) => text }));
-
 describe('TicketItem', () => {
   it('centres the notches about 46 from the top of a 186-high row', () => {
     expect(notchCentre(186)).toBeCloseTo(46, 0);
