@@ -299,6 +299,21 @@ export const routes: readonly RouteTableEntry[] = [
       (require('./page/bench_list_page') as { benchListRoutes: readonly RouteTableEntry[] })
         .benchListRoutes
     : []),
+  // The component gallery, for development builds only.
+  ...(__DEV__
+    ? [
+        {
+          path: '/widget_gallery',
+          build: () => {
+            // eslint-disable-next-line @typescript-eslint/no-require-imports
+            const { WidgetGalleryPage } = require('./page/widget_gallery_page') as {
+              WidgetGalleryPage: React.ComponentType;
+            };
+            return <WidgetGalleryPage />;
+          },
+        },
+      ]
+    : []),
 ];
 
 /** The all-reviews page's argument: the extra, or a default one without a list. */
