@@ -115,20 +115,7 @@ export class Brand {
     const r = JsonReader.of('Brand', json);
     return new Brand({
       id: r.required('id', JsonKind.int),
-      name: r.required('name', JsonKind.string),
-      description: r.required('description', JsonKind.string),
-      productCommonInfo: r.required('product_common_info', JsonKind.string),
-      images: r.optional(
-        'images',
-        BrandImageEntityListModel.fromListJson,
-        new BrandImageEntityListModel(),
-      ),
-      zipcode: r.optional('zipcode', JsonKind.string),
-      city: r.optional('city', JsonKind.string),
-      state: r.optional('state', JsonKind.string),
-      streetAddress: r.optional('street_address', JsonKind.string),
-      detailAddress: r.optional('detail_address', JsonKind.string),
-      active: r.required('active', JsonKind.bool),
+      ...readBrandSharedFields(r),
       pic: r.required('pic', JsonKind.string),
       picPhone: r.required('pic_phone', JsonKind.string),
       picMobile: r.required('pic_mobile', JsonKind.string),
@@ -143,6 +130,28 @@ export class Brand {
         ProductColumn.fromApiString,
         ProductColumn.etc,
       ),
+    });
+  }
+
+  /**
+   * A brand from the short brand object inside a brand order, whose id is the brand order's
+   * "brand_id". What the short object lacks is fixed: no company, no followers, sorted by id.
+   */
+  static fromOrderJson(brandId: number, json: unknown): Brand {
+    const r = JsonReader.of('Brand', json);
+    return new Brand({
+      id: brandId,
+      ...readBrandSharedFields(r),
+      pic: r.optional('pic', JsonKind.string, ''),
+      picPhone: r.optional('pic_phone', JsonKind.string, ''),
+      picMobile: r.optional('pic_mobile', JsonKind.string, ''),
+      picEmail: r.optional('pic_email', JsonKind.string, ''),
+      companyName: '',
+      company: new BrandCompany('', '', ''),
+      isFavorite: false,
+      favoriteCount: 0,
+      hasBestContent: false,
+      listDisplaySorting: ProductColumn.id,
     });
   }
 
@@ -172,4 +181,24 @@ export class Brand {
       is_favorite: this.isFavorite,
     };
   }
+}
+
+/** The keys that a full brand and the short brand of an order read alike. */
+function readBrandSharedFields(r: JsonReader) {
+  return {
+    name: r.required('name', JsonKind.string),
+    description: r.required('description', JsonKind.string),
+    productCommonInfo: r.required('product_common_info', JsonKind.string),
+    images: r.optional(
+      'images',
+      BrandImageEntityListModel.fromListJson,
+      new BrandImageEntityListModel(),
+    ),
+    zipcode: r.optional('zipcode', JsonKind.string),
+    city: r.optional('city', JsonKind.string),
+    state: r.optional('state', JsonKind.string),
+    streetAddress: r.optional('street_address', JsonKind.string),
+    detailAddress: r.optional('detail_address', JsonKind.string),
+    active: r.required('active', JsonKind.bool),
+  };
 }
