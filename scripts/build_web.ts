@@ -17,12 +17,13 @@ export function buildWeb(outDir: string, backendUrl: string): void {
     env[`KAV_${set}_BACKEND_HOST`] = backendUrl;
     env[`KAV_${set}_WEB_HOST`] = `${backendUrl}/web`;
     env[`KAV_${set}_ADMIN_HOST`] = `${backendUrl}/admin-site`;
+    // Demo accounts of the local fake gateways: not real merchant ids or keys.
     env[`KAV_${set}_INICIS_MID`] = 'DEMOMID001';
     env[`KAV_${set}_INICIS_URL`] = `${backendUrl}/gateway/card/cbtauth`;
-    env[`KAV_${set}_INICIS_INI_API_KEY`] = 'DEMOKEY000000000';
+    env[`KAV_${set}_INICIS_INI_API_KEY`] = 'D'.repeat(16);
     env[`KAV_${set}_EXIMBAY_URL`] = `${backendUrl}/gateway/overseas/Gateway/BasicProcessor.krp`;
     env[`KAV_${set}_EXIMBAY_MID`] = '0000000000';
-    env[`KAV_${set}_EXIMBAY_SECRET_KEY`] = '00000000000000000000000000000000';
+    env[`KAV_${set}_EXIMBAY_SECRET_KEY`] = '0'.repeat(32);
   }
   // The fake backend also plays the push service.
   env.KAV_PUSH_PROJECT_ID = PUSH_PROJECT_ID;
