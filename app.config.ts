@@ -1,24 +1,11 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import type { EnvironmentSet } from './src/services/env_service';
+
 /**
  * The environment table is build configuration: every host, merchant id, key and address comes
  * from the build's environment (see `.env.example`), never from the repository.
  */
-type EnvironmentSet = {
-  backendHost: string;
-  webHost: string;
-  adminHost: string;
-  inicisMid: string;
-  inicisUrl: string;
-  inicisIniApiKey: string;
-  eximbayURL: string;
-  eximbayMID: string;
-  eximbaySecretKey: string;
-  flareLaneProjectId: string;
-  flareLaneApiHost: string;
-  crashReportDsn: string;
-};
-
 const read = (name: string): string => process.env[name] ?? '';
 
 function environmentSet(prefix: 'PROD' | 'STAGE'): EnvironmentSet {
