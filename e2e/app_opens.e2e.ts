@@ -3,13 +3,15 @@ import { describeInBrowser, useBrowserApp, waitUntil } from './support/browser_a
 describeInBrowser('the web build', () => {
   const app = useBrowserApp();
 
-  it('opens, asks the backend for its storefronts and renders a first screen', async () => {
+  it('opens on the storefront the backend lists and renders the first screen', async () => {
     await app.open('app-opens', '/', async (page) => {
-      await page.waitForFunction(() => (document.body.innerText ?? '').trim().length > 0);
+      // The storefront comes from the backend's list: its name prefixes every later request.
       await waitUntil(
-        'the storefronts were requested',
-        () => app.backend.log.find('GET', '/tenants').length > 0,
+        'the storefront settings were requested',
+        () => app.backend.log.find('GET', '/JP/configs').length > 0,
       );
+      expect(app.backend.log.find('GET', '/tenants')).toHaveLength(1);
+      await page.getByText('HOME', { exact: true }).first().waitFor();
     });
   });
 });
