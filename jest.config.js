@@ -1,6 +1,8 @@
 /** Unit, component and integration tests (Android flavour of the Expo preset). */
 module.exports = {
   preset: 'jest-expo/android',
+  // A cold transform cache (a fresh clone) makes the first render of a file slow.
+  testTimeout: 30000,
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
