@@ -21,7 +21,7 @@ import {
 import type { Resolution } from './router/route_matcher';
 import { RouterMessages } from './router/router_messages';
 import { SharedPreferencesService } from './services/shared_preferences_service';
-import { SingletonProvider } from './utils/singleton_provider';
+import { SingletonProvider } from './view-models/singleton_provider';
 import { AuthModel } from './view-models/auth_model';
 import { CartsModel } from './view-models/carts_model';
 

@@ -23,7 +23,7 @@ import { RouterErrorPage } from './router/router_error_page';
 import { RouterMessages } from './router/router_messages';
 import { LogService } from './services/log_service';
 import { SharedPreferencesService } from './services/shared_preferences_service';
-import { SingletonProvider } from './utils/singleton_provider';
+import { SingletonProvider } from './view-models/singleton_provider';
 import { AuthModel } from './view-models/auth_model';
 
 /** The order preferences that the order screens write and the payment result removes. */

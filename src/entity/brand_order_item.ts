@@ -1,7 +1,6 @@
 import { Config } from '../model/config';
 import { BrandOrderItemStatus } from '../type/brand_order_item_status';
 import { JsonKind, JsonReader } from '../utils/json_reader';
-import type { BrandOrderPackage } from './brand_order_package';
 import { OrderCoupon, sumOfCoupons } from './order_coupon';
 import { Product } from './product';
 import { ProductVariant } from './product_variant';
@@ -31,6 +30,12 @@ export interface BrandOrderItemFields {
 }
 
 /** One ordered product variant. */
+/** What the review deadline needs of an order's delivery package. */
+export type DeliveredPackage = {
+  readonly deliveredAt?: Date;
+  readonly items: readonly { readonly brandOrderId: number }[];
+};
+
 export class BrandOrderItem implements BrandOrderItemFields {
   readonly id: number;
   readonly productId: number;
@@ -128,7 +133,7 @@ export class BrandOrderItem implements BrandOrderItemFields {
    * of the same brand order gives the delivery time; without one, or before delivery, reviews
    * are open. Never once the item has a review.
    */
-  canReview(packages: readonly BrandOrderPackage[], now: Date = new Date()): boolean {
+  canReview(packages: readonly DeliveredPackage[], now: Date = new Date()): boolean {
     if (this.hasReview) return false;
     let deliveredAt: Date | undefined;
     for (const pack of packages) {

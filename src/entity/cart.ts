@@ -1,4 +1,4 @@
-import { CartItemModel } from '../view-models/cart_item_model';
+import { CartItemModel } from '../model/cart_item_model';
 import { JsonKind, JsonReader } from '../utils/json_reader';
 import { JsonWriter } from '../utils/json_writer';
 import { Brand } from './brand';

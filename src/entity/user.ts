@@ -3,7 +3,7 @@ import { Config } from '../model/config';
 import { DoubleExtensions } from '../utils/double_extensions';
 import { JsonKind, JsonReader } from '../utils/json_reader';
 import { NumExtensions } from '../utils/num_extensions';
-import { TenantModel } from '../view-models/tenant_model';
+import { TenantScope } from '../services/tenant_scope';
 import { Agreement } from './agreement';
 import { SimpleUserGrade } from './simple_user_grade';
 import type { UserGrade } from './user_grade';
@@ -190,7 +190,7 @@ export class User {
    */
   get country(): string {
     const code =
-      this.countryCode !== '' ? this.countryCode : (TenantModel.currentTenant?.name ?? '');
+      this.countryCode !== '' ? this.countryCode : (TenantScope.current?.name ?? '');
     return MapHelper.findKeyByValue(User.countryTable, code) ?? '';
   }
 

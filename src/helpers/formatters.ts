@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 
-import { TenantModel } from '../view-models/tenant_model';
+import { TenantScope } from '../services/tenant_scope';
 
 /** A text that is not the date, time or number it should be. */
 export class FormatError extends Error {
@@ -62,7 +62,7 @@ export class Formatters {
    */
   static get currencyFormatter(): Intl.NumberFormat {
     if (!currencyFormatter) {
-      const tenant = TenantModel.currentTenant;
+      const tenant = TenantScope.current;
       if (!tenant) {
         throw new Error('The currency format needs a current tenant');
       }

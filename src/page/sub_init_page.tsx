@@ -6,7 +6,7 @@ import { router } from '../router';
 import { LogService } from '../services/log_service';
 import { BannerType } from '../type/banner_type';
 import { useRead } from '../utils/providers';
-import { verifyToken } from '../utils/start_up_loads';
+import { verifyToken } from '../view-models/start_up_loads';
 import { AuthModel } from '../view-models/auth_model';
 import { CartsModel } from '../view-models/carts_model';
 import { CategoryTreeModel } from '../view-models/category_tree_model';

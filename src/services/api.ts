@@ -7,9 +7,9 @@ import {
 } from 'axios';
 
 import { ApiResponse, requestUri } from '../response/api_response';
-import { TenantModel } from '../view-models/tenant_model';
 import { EnvService } from './env_service';
 import { LogService } from './log_service';
+import { TenantScope } from './tenant_scope';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -158,7 +158,7 @@ export class Api {
     try {
       let url = path;
       if (isIncludeTenant) {
-        const tenant = TenantModel.currentTenant;
+        const tenant = TenantScope.current;
         if (tenant === undefined) {
           // Start-up chooses the tenant before the first tenant-scoped call.
           const error = new AxiosError(`No current tenant for ${method} ${path}`, 'ERR_NO_TENANT');

@@ -1,5 +1,5 @@
 import { UserRepository } from '../repositories/user_repository';
-import { AuthModel } from '../view-models/auth_model';
+import { AuthScope } from './auth_scope';
 import { FlareLaneService } from './flare_lane_service';
 
 /**
@@ -10,7 +10,7 @@ import { FlareLaneService } from './flare_lane_service';
  */
 export class AppLifecycleHooks {
   static refreshAccessAndPushProfile(): void {
-    if (AuthModel.authInfo !== undefined) {
+    if (AuthScope.authInfo !== undefined) {
       void UserRepository.updateUser({ isRecordLastAccess: true });
       void FlareLaneService.updateUserProfile();
     }

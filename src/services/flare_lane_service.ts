@@ -5,13 +5,13 @@ import type { User } from '../entity/user';
 import { LocaleHelper } from '../helpers/locale_helper';
 import { ApiResponse } from '../response/api_response';
 import { NotificationClickHandler } from '../utils/notification_click_handler';
-import { AuthModel } from '../view-models/auth_model';
-import { TenantModel } from '../view-models/tenant_model';
 import type { HttpMethod } from './api';
 import { EnvService } from './env_service';
 import { FlareLaneImpl, type FlareLaneServiceInterface } from './flare_lane_impl';
 import { FlareLaneRestClient } from './flare_lane_rest_client';
+import { AuthScope } from './auth_scope';
 import { LogService } from './log_service';
+import { TenantScope } from './tenant_scope';
 import { createPlatformPushSdk } from './platform_push_sdk';
 import type { PushSdk } from './push_sdk';
 
@@ -26,7 +26,7 @@ const DEVICE_ID_PAUSE_MS = 1_000;
 const PLATFORM_TAG = 'app_aos';
 
 function currentMember(): User | undefined {
-  return AuthModel.authInfo?.user;
+  return AuthScope.authInfo?.user;
 }
 
 function twoDigits(value: number): string {
@@ -164,7 +164,7 @@ export class FlareLaneService {
       }
       // Before a storefront is chosen (a start-up that fell back) no market is sent, rather than
       // an empty one that would overwrite the device's market.
-      const market = TenantModel.currentTenant?.name;
+      const market = TenantScope.current?.name;
       if (market !== undefined) tags.market = market;
       tags.platform = PLATFORM_TAG;
       tags.timezone = await timeZoneName();

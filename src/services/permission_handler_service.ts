@@ -1,4 +1,4 @@
-import { AuthModel } from '../view-models/auth_model';
+import { AuthScope } from './auth_scope';
 import { FlareLaneService } from './flare_lane_service';
 import { LogService } from './log_service';
 import { expoNotificationPermission, type NotificationPermission } from './notification_permission';
@@ -25,7 +25,7 @@ export class PermissionHandlerService {
     } else {
       await FlareLaneService.unSubscribe();
     }
-    await FlareLaneService.setUserId(AuthModel.authInfo?.user.email);
+    await FlareLaneService.setUserId(AuthScope.authInfo?.user.email);
   }
 
   /** True only for a granted permission; limited, provisional and every refusal give false. */

@@ -4,6 +4,7 @@ import { UserAndTokenModel } from '../model/user_and_token_model';
 import { AuthRepository } from '../repositories/auth_repository';
 import { UserRepository } from '../repositories/user_repository';
 import { Api } from '../services/api';
+import { AuthScope } from '../services/auth_scope';
 import { CloudIdentityClient } from '../services/cloud_identity';
 import { FlareLaneService } from '../services/flare_lane_service';
 import { LogService } from '../services/log_service';
@@ -26,7 +27,13 @@ function logFailure(what: string): (error: unknown) => void {
  * change together.
  */
 export class AuthModel extends ChangeNotifier {
-  static authInfo: AuthInfo | undefined;
+  static get authInfo(): AuthInfo | undefined {
+    return AuthScope.authInfo;
+  }
+
+  static set authInfo(value: AuthInfo | undefined) {
+    AuthScope.authInfo = value;
+  }
 
   /**
    * Confirms the stored token with the backend and signs its member in. Never throws: no token,

@@ -4,6 +4,7 @@ import { TenantRepository } from '../repositories/tenant_repository';
 import { ListResponse } from '../response/list_response';
 import { LogService } from '../services/log_service';
 import { SharedPreferencesService } from '../services/shared_preferences_service';
+import { TenantScope } from '../services/tenant_scope';
 import { isJsonObject } from '../utils/json_reader';
 import { ListModel } from './list_model';
 
@@ -31,7 +32,13 @@ class _GetTenantType {
 /** The storefront list and the storefront of this run; `currentTenant` is set once at start-up. */
 export class TenantModel extends ListModel<Tenant> {
   /** The storefront of this run; absent until `init` has chosen one. */
-  static currentTenant: Tenant | undefined;
+  static get currentTenant(): Tenant | undefined {
+    return TenantScope.current;
+  }
+
+  static set currentTenant(value: Tenant | undefined) {
+    TenantScope.current = value;
+  }
 
   static readonly tenantNameKey = TENANT_NAME_KEY;
 

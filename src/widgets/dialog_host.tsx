@@ -67,9 +67,17 @@ function FullScreenDialog({ entry }: { entry: Entry }) {
   const [navigator] = useState<PageNavigator>(() => ({
     canPop: () => true,
     pop: (result?: unknown) => entry.close(result),
-    go: (location: string) => {
+    go: (location: string, extra?: unknown) => {
       entry.close();
-      outer.go(location);
+      outer.go(location, extra);
+    },
+    push: <T,>(location: string, extra?: unknown) => {
+      entry.close();
+      return outer.push<T>(location, extra);
+    },
+    replace: (location: string, extra?: unknown) => {
+      entry.close();
+      outer.replace(location, extra);
     },
   }));
   return (

@@ -3,20 +3,33 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { LogService } from '../services/log_service';
 
 /**
- * What a screen frame needs of the router: whether the current navigator has a page below the
- * current one, closing the top page, and going to a location by replacing the current one. The
- * router provides it at the root; a full-screen dialog provides its own, whose pop closes it.
+ * How screens and widgets navigate: by location text, with an optional extra object beside it.
+ * The router provides it at the root; a full-screen dialog provides its own, whose pop closes
+ * it.
  */
 export interface PageNavigator {
+  /** Whether a page lies below the current one. */
   canPop(): boolean;
+  /** Closes the top page and hands `result` to the screen that pushed it. */
   pop(result?: unknown): void;
-  go(location: string): void;
+  /** Replaces the whole stack with the location. */
+  go(location: string, extra?: unknown): void;
+  /** Puts the location on top; resolves with the value that screen pops with. */
+  push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined>;
+  /** Replaces the top page with the location. */
+  replace(location: string, extra?: unknown): void;
 }
 
 const unattached: PageNavigator = {
   canPop: () => false,
   pop: () => LogService.error('A page tried to pop outside any navigator'),
   go: (location) => LogService.error(`A page tried to go to ${location} outside any navigator`),
+  push: (location) => {
+    LogService.error(`A page tried to push ${location} outside any navigator`);
+    return Promise.resolve(undefined);
+  },
+  replace: (location) =>
+    LogService.error(`A page tried to replace with ${location} outside any navigator`),
 };
 
 const PageNavigatorContext = createContext<PageNavigator>(unattached);

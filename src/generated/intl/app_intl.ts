@@ -1,4 +1,5 @@
 import { messageLookup } from './composite_message_lookup';
+import { canonicalizedLocale, shortLocale, verifiedLocale } from './locale_names';
 
 /** What a member passes as its fallback: the Japanese text, or the Japanese template. */
 export type DefaultText = string | ((...args: never[]) => string);
@@ -20,40 +21,20 @@ export class AppIntl {
     AppIntl._defaultLocale = localeName;
   }
 
-  /**
-   * "en-us" → "en_US". Names of up to four characters stay as they are, as does anything that has
-   * no separator after a two- or three-letter language; a region of four or more characters (a
-   * script, as in "zh_Hant_TW") keeps its case.
-   */
   static canonicalizedLocale(localeName: string): string {
-    if (localeName.length <= 4) return localeName;
-    const separator = isSeparator(localeName[2]) ? 2 : isSeparator(localeName[3]) ? 3 : -1;
-    if (separator < 0) return localeName;
-    let region = localeName.substring(separator + 1);
-    if (region.length < 4) region = region.toUpperCase();
-    return `${localeName.substring(0, separator)}_${region}`;
+    return canonicalizedLocale(localeName);
   }
 
-  /** The language part of a locale name, lower-cased: "ja_JP" → "ja". */
   static shortLocale(localeName: string): string {
-    return localeName.split(/[-_]/)[0].toLowerCase();
+    return shortLocale(localeName);
   }
 
-  /**
-   * The first of the name itself, its canonical form and its language part that `exists`;
-   * `onFailure(localeName)` when none does.
-   */
   static verifiedLocale<T>(
     localeName: string,
     exists: (candidate: string) => boolean,
     onFailure: (localeName: string) => T,
   ): string | T {
-    if (exists(localeName)) return localeName;
-    const canonical = AppIntl.canonicalizedLocale(localeName);
-    if (exists(canonical)) return canonical;
-    const short = AppIntl.shortLocale(localeName);
-    if (exists(short)) return short;
-    return onFailure(localeName);
+    return verifiedLocale(localeName, exists, onFailure);
   }
 
   /**
@@ -79,8 +60,4 @@ export class AppIntl {
       a3,
     );
   }
-}
-
-function isSeparator(char: string | undefined): boolean {
-  return char === '-' || char === '_';
 }

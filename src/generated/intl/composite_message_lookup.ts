@@ -1,4 +1,4 @@
-import { AppIntl } from './app_intl';
+import { canonicalizedLocale, verifiedLocale } from './locale_names';
 import type { MessageLookupByLibrary } from './message_lookup_by_library';
 
 /**
@@ -23,7 +23,7 @@ export class CompositeMessageLookup {
     findLocale: (localeName: string) => MessageLookupByLibrary | undefined,
   ): void {
     if (this.availableMessages.has(localeName)) return;
-    const canonical = AppIntl.canonicalizedLocale(localeName);
+    const canonical = canonicalizedLocale(localeName);
     const catalogue = findLocale(canonical);
     if (catalogue === undefined) return;
     this.availableMessages.set(localeName, catalogue);
@@ -46,7 +46,7 @@ export class CompositeMessageLookup {
 
   private catalogueFor(localeName: string): MessageLookupByLibrary | undefined {
     if (localeName === this.lastLocale) return this.lastLookup;
-    const matched = AppIntl.verifiedLocale(
+    const matched = verifiedLocale(
       localeName,
       (candidate) => this.localeExists(candidate),
       (name) => name,

@@ -1,8 +1,8 @@
 import type { AppRouter } from '../router/app_router';
-import { refreshAccessAndPushProfile } from '../utils/start_up_loads';
-import type { NotificationModel } from '../view-models/notification_model';
-import { AppLifecycle, type AppLifecycleState } from './app_lifecycle';
-import { LogService } from './log_service';
+import { refreshAccessAndPushProfile } from './start_up_loads';
+import type { NotificationModel } from './notification_model';
+import { AppLifecycle, type AppLifecycleState } from '../services/app_lifecycle';
+import { LogService } from '../services/log_service';
 
 /** An absence longer than this sends the app through the reloading init screen. */
 export const RESTART_AFTER_SECONDS = 14400;

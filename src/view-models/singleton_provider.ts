@@ -1,4 +1,4 @@
-import type { CartsModel } from '../view-models/carts_model';
+import type { CartsModel } from './carts_model';
 
 const CARTS_KEY = 'SingletonProviderCarts';
 

@@ -5,10 +5,10 @@ import type { BannerEntity } from '../entity/banner_entity';
 import { Formatters } from '../helpers/formatters';
 import { BannerType } from '../type/banner_type';
 import { BannerListModel } from '../view-models/banner_list_model';
-import { showDialog } from '../widgets/dialog_host';
-import { PopupBannerDialog, type PopupPageTapResult } from '../widgets/popup_banner_dialog';
-import { LogService } from './log_service';
-import { SharedPreferencesService } from './shared_preferences_service';
+import { showDialog } from './dialog_host';
+import { PopupBannerDialog, type PopupPageTapResult } from './popup_banner_dialog';
+import { LogService } from '../services/log_service';
+import { SharedPreferencesService } from '../services/shared_preferences_service';
 
 /** The stored key of the start-up popup's "not again today". */
 export const POPUP_SERVICE_MAIN_POPUP_CLOSE_KEY = 'popup_service_main_popup_close_key';

@@ -1,11 +1,11 @@
 import { AppLifecycleHooks } from '../services/app_lifecycle_hooks';
 import { CloudIdentityClient } from '../services/cloud_identity';
 import { LogService } from '../services/log_service';
-import type { AuthModel } from '../view-models/auth_model';
-import { AuthEventHandler } from '../view-models/auth_event_handler';
-import type { CartsModel } from '../view-models/carts_model';
-import type { LikePageModel } from '../view-models/like_page_model';
-import type { RecentlyViewedProductsModel } from '../view-models/recently_viewed_products_model';
+import type { AuthModel } from './auth_model';
+import { AuthEventHandler } from './auth_event_handler';
+import type { CartsModel } from './carts_model';
+import type { LikePageModel } from './like_page_model';
+import type { RecentlyViewedProductsModel } from './recently_viewed_products_model';
 
 /**
  * The start-up's calls into the sign-in state, the cloud identity client and the push

@@ -1,6 +1,6 @@
 import { LogService } from '../services/log_service';
 import { AuthModel } from '../view-models/auth_model';
-import { showLoginAlertDialog } from '../widgets/login_alert_dialog';
+import { showLoginAlertDialog } from './login_alert_dialog';
 
 /** What the guard needs of the screen that asks. */
 export interface LoginAlertContext {

@@ -1,7 +1,7 @@
 import type { CartItem } from '../entity/cart_item';
 import type { CartItemProduct } from '../entity/cart_item_product';
 import type { ProductVariant } from '../entity/product_variant';
-import { Config } from '../model/config';
+import { Config } from './config';
 import { ChangeNotifier } from '../utils/change_notifier';
 
 /**

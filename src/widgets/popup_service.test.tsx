@@ -5,17 +5,17 @@ import type { FakeBackend } from '../../test/fake_backend';
 import { bannersTable, type BannerRecord } from '../../test/fake_backend/fixtures/banner_fixtures';
 import { startBackendFor } from '../../test/support/backend_environment';
 import { DateHelper } from '../helpers/date_helper';
-import { renderWidget } from '../widgets/widget_test_support';
-import { LogService } from './log_service';
+import { renderWidget } from './widget_test_support';
+import { LogService } from '../services/log_service';
 import {
   POPUP_SERVICE_MAIN_POPUP_CLOSE_KEY,
   PopupService,
   popupCloseTimeText,
   type PopupNavigator,
 } from './popup_service';
-import { SharedPreferencesService } from './shared_preferences_service';
+import { SharedPreferencesService } from '../services/shared_preferences_service';
 
-jest.mock('../widgets/resizing_image_widget', () => ({
+jest.mock('./resizing_image_widget', () => ({
   ResizingImageWidget: ({ url }: { url?: string }) => {
     const { View: MockView } = jest.requireActual<{ View: typeof View }>('react-native');
     return <MockView testID="popup.image" accessibilityLabel={url} />;
