@@ -12,25 +12,23 @@ import { ReviewAllPageRouteModel } from './model/review_all_page_route_model';
 import { MainPage } from './page/main_page';
 import { PlaceholderPage } from './page/placeholder_page';
 import { FirstSetting, SubInitPage } from './page/sub_init_page';
-import { CartRepository } from './repositories/cart_repository';
-import { AppRouter } from './router/app_router';
-import { GoRouterObserver } from './router/go_router_observer';
+import {
+  GatewayReturnModel,
+  ORDER_FROM_CART_KEY,
+  ORDER_ID_KEY,
+  ORDER_ITEM_IDS_KEY,
+  type GatewayReturnOutcome,
+} from './page-model/payment/gateway_return_model';
 import { decodeComponent, Location } from './router/location';
 import type { RedirectTarget, RouteState, RouteTableEntry } from './router/route_entry';
 import { isShellEntry, RedirectError } from './router/route_entry';
-import { HOME_LOCATION, isDecimalId } from './router/route_matcher';
+import { HOME_LOCATION } from './router/route_matcher';
 import { RouterErrorPage } from './router/router_error_page';
 import { RouterMessages } from './router/router_messages';
-import { LogService } from './services/log_service';
-import { SharedPreferencesService } from './services/shared_preferences_service';
-import { SingletonProvider } from './view-models/singleton_provider';
+import { goRouterObserver, router } from './router/router_instance';
 import { AuthModel } from './view-models/auth_model';
 
-/** The order preferences that the order screens write and the payment result removes. */
-export const ORDER_FROM_CART_KEY = 'order_from_cart_key';
-export const ORDER_ITEM_IDS_KEY = 'order_item_ids_key';
-/** The id of the order this device created last, written when the backend accepted it. */
-export const ORDER_ID_KEY = 'order_id_key';
+export { ORDER_FROM_CART_KEY, ORDER_ID_KEY, ORDER_ITEM_IDS_KEY };
 
 /** Routes whose screens need an object beside the location; outside input never opens them. */
 const NEEDS_EXTRA: ReadonlySet<string> = new Set([
@@ -76,63 +74,29 @@ function notificationTarget(state: RouteState): RedirectTarget {
   return sanitiseOutsideLocation(target.startsWith('/') ? target : `/${target}`);
 }
 
-function readStoredOrderId(): string | undefined {
-  for (const form of ['int', 'string'] as const) {
-    try {
-      const value = SharedPreferencesService.getData(ORDER_ID_KEY, form);
-      if (value !== undefined) return String(value);
-    } catch {
-      // Stored in the other form.
-    }
-  }
-  return undefined;
-}
-
-/**
- * After a paid order: removes the ordered lines from the member's cart, then reloads the cart,
- * without making the navigation wait. Only for the order this device created last, so a return
- * location opened from anywhere else cannot empty a cart.
- */
-function clearOrderedCartLines(orderId: string): void {
-  try {
-    if (SharedPreferencesService.getData(ORDER_FROM_CART_KEY, 'bool') !== true) return;
-    if (readStoredOrderId() !== orderId) return;
-    const ids = SharedPreferencesService.getListData(ORDER_ITEM_IDS_KEY)
-      .filter((text) => isDecimalId(text))
-      .map(Number);
-    CartRepository.deleteCartItems(ids)
-      .catch((error: unknown) => LogService.error(error))
-      .finally(() => void SingletonProvider.get()?.init());
-  } catch (error) {
-    LogService.error(error);
-  }
-}
-
 function gatewayReturn(
-  state: RouteState,
-  { successCode, orderIdKey }: { successCode: string; orderIdKey: string },
+  outcome: GatewayReturnOutcome,
   onFailure: () => RedirectTarget,
 ): RedirectTarget {
-  const query = state.queryParameters;
-  const resultCode = query.get('rescode');
-  if (resultCode === undefined) return HOME_LOCATION;
-  if (resultCode !== successCode) return onFailure();
-  const orderId = query.get(orderIdKey);
-  if (!isDecimalId(orderId)) return HOME_LOCATION;
-  clearOrderedCartLines(String(Number(orderId)));
-  return `/payment_result/${orderId}`;
+  switch (outcome.kind) {
+    case 'home':
+      return HOME_LOCATION;
+    case 'failed':
+      return onFailure();
+    case 'paid':
+      return `/payment_result/${outcome.orderId}`;
+  }
 }
 
 function cardGatewayReturn(state: RouteState): RedirectTarget {
   return gatewayReturn(
-    state,
-    { successCode: 'OK', orderIdKey: 'params1' },
+    GatewayReturnModel.cardReturn(state.queryParameters),
     () => `/inicis_payment_fail?${state.queryText}`,
   );
 }
 
 function overseasGatewayReturn(state: RouteState): RedirectTarget {
-  return gatewayReturn(state, { successCode: '0000', orderIdKey: 'param1' }, () => {
+  return gatewayReturn(GatewayReturnModel.overseasReturn(state.queryParameters), () => {
     // The order sheet needs its order model, which a redirect cannot carry: back to the open
     // sheet when there is one, else to the cart.
     RouterMessages.show(Texts.current.paymentFailSorryMessage);
@@ -340,16 +304,17 @@ export function isFromCart(state: RouteState): boolean {
 }
 
 /** The root navigator's observers: one, which closes the keyboard and the snack bar. */
-export const _goRouterObserver = new GoRouterObserver();
+export const _goRouterObserver = goRouterObserver;
 
-/** The app's router, built once per process. */
-export const router = new AppRouter({
+router.install({
   routes,
-  observers: [_goRouterObserver],
   errorBuilder: (state) => (
     <RouterErrorPage state={state} onHome={() => router.go(HOME_LOCATION)} />
   ),
 });
+
+/** The app's router, built once per process. */
+export { router };
 
 /**
  * The root navigator, for code without a screen of its own (the resume restart, the popup

@@ -4,7 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { router } from '../router';
+import { router } from '../router/router_instance';
 import { BranchNavigator } from '../router/branch_navigator';
 import type { RouteBuilder } from '../router/route_entry';
 import { AppColors } from '../theme/app_colors';

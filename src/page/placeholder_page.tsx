@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { S } from '../generated/l10n';
-import { router } from '../router';
 import { AppColors } from '../theme/app_colors';
 import { AppTheme } from '../theme/app_theme';
+import { usePageNavigator } from '../widgets/page_navigator';
 
 /**
  * A plain screen with its route's title and a back button, for the routes whose screens are
@@ -22,9 +22,10 @@ export function PlaceholderPage({
 }) {
   const s = S.of();
   const theme = AppTheme.lightTheme;
+  const navigator = usePageNavigator();
   const back = () => {
-    if (router.canPop()) router.pop();
-    else router.go('/home');
+    if (navigator.canPop()) navigator.pop();
+    else navigator.go('/home');
   };
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID={testID ?? 'placeholder'}>

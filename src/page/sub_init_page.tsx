@@ -1,57 +1,22 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Config } from '../model/config';
-import { router } from '../router';
-import { LogService } from '../services/log_service';
-import { BannerType } from '../type/banner_type';
-import { useRead } from '../utils/providers';
-import { verifyToken } from '../view-models/start_up_loads';
+import {
+  _firstSetting,
+  FirstSetting,
+  SubInitPageModel,
+} from '../page-model/app/sub_init_page_model';
+import { useListen, useRead } from '../utils/providers';
+import { usePageModel } from '../utils/use_page_model';
 import { AuthModel } from '../view-models/auth_model';
 import { CartsModel } from '../view-models/carts_model';
 import { CategoryTreeModel } from '../view-models/category_tree_model';
 import { NotificationModel } from '../view-models/notification_model';
 import { TopBannerListModel } from '../view-models/top_banner_list_model';
 import { DataNotLoadWidget } from '../widgets/data_not_load_widget';
+import { usePageNavigator } from '../widgets/page_navigator';
 
-const START_PAUSE_MS = 1000;
-const HOME = '/home';
-
-/**
- * The once-per-process first setting: set when it begins, never cleared. The router reads it
- * too, to tell a deep link at launch from one while the app runs.
- */
-export class FirstSetting {
-  static isStarted = false;
-
-  /**
-   * The notification permission request and the start-up popup banners; the start-up installs
-   * the push and popup services here, so that screens can be tested without them.
-   */
-  static services: {
-    requestPermission(): Promise<void>;
-    showPopupBanners(): void;
-  } = {
-    requestPermission: async () => undefined,
-    showPopupBanners: () => undefined,
-  };
-}
-
-/** Asks for the notification permission, then reads the history; shows the popup banners. */
-export function _firstSetting(notificationModel: NotificationModel): void {
-  if (FirstSetting.isStarted) return;
-  FirstSetting.isStarted = true;
-  FirstSetting.services
-    .requestPermission()
-    .catch((error: unknown) => LogService.error(error))
-    .then(() => notificationModel.getNotifications())
-    .catch((error: unknown) => LogService.error(error));
-  try {
-    FirstSetting.services.showPopupBanners();
-  } catch (error) {
-    LogService.error(error);
-  }
-}
+export { FirstSetting, _firstSetting };
 
 type SubInitPageProps = {
   /** The reloading form, after a long stay in the background. */
@@ -65,50 +30,31 @@ type SubInitPageProps = {
  * after a long stay in the background: a black page with the app's name.
  */
 export function SubInitPage({ isInit, link }: SubInitPageProps) {
+  const navigator = usePageNavigator();
   const notificationModel = useRead(NotificationModel);
   const categoryTree = useRead(CategoryTreeModel);
   const auth = useRead(AuthModel);
   const topBanners = useRead(TopBannerListModel);
   const carts = useRead(CartsModel);
-  const mounted = useRef(true);
-  const [failed, setFailed] = useState(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    if (!isInit) {
-      setTimeout(() => {
-        if (mounted.current) router.go(link !== undefined && link !== '' ? link : HOME);
-        _firstSetting(notificationModel);
-      }, START_PAUSE_MS);
-      // The timer is left running on unmount: the first setting still runs then.
-      return () => {
-        mounted.current = false;
-      };
-    }
-    const reload = async () => {
-      await Config.initialize();
-      if (!mounted.current) return;
-      await categoryTree.initBuild();
-      if (!mounted.current) return;
-      await verifyToken(auth);
-      if (!mounted.current) return;
-      void topBanners.initBannerList(BannerType.top);
-      void carts.init();
-      router.go(HOME);
-      if (FirstSetting.isStarted) void notificationModel.getNotifications();
-      else _firstSetting(notificationModel);
-    };
-    reload().catch((error: unknown) => {
-      // Settings or categories that cannot be read: the app must be restarted, as at start.
-      LogService.error(error);
-      if (mounted.current) setFailed(true);
-    });
-    return () => {
-      mounted.current = false;
-    };
-    // The screen runs its sequence once, for the values it was built with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const model = useListen(
+    usePageModel(
+      () =>
+        new SubInitPageModel(
+          {
+            go: (location) => navigator.go(location),
+            notificationModel,
+            categoryTree,
+            auth,
+            topBanners,
+            carts,
+          },
+          { isInit, link },
+        ),
+    ),
+  );
+  // The screen runs its sequence once, for the values it was built with.
+  useEffect(() => model.start(), [model]);
+  const failed = model.failed;
 
   if (failed) {
     return (

@@ -51,11 +51,10 @@ function errorRecordState(location: string, message: string): RouteState {
  * stay in memory beside the location and are never serialised.
  */
 export class AppRouter {
-  readonly matcher: RouteMatcher;
   readonly navigator = createNavigationContainerRef<RootParamList>();
   readonly observers: readonly GoRouterObserver[];
-  /** The builder of the error page, for locations that match nothing or whose redirect fails. */
-  readonly errorBuilder: RouteBuilder;
+  private _matcher: RouteMatcher;
+  private _errorBuilder: RouteBuilder;
 
   /** Push and replace also update the location reported to the platform (the address bar). */
   optionURLReflectsImperativeAPIs = false;
@@ -66,17 +65,37 @@ export class AppRouter {
   private pendingLocation: { location: string; extra: unknown } | undefined;
 
   constructor({
-    routes,
+    routes = [],
     observers = [],
-    errorBuilder,
+    errorBuilder = () => {
+      throw new Error('The route table is not installed');
+    },
   }: {
-    routes: readonly RouteTableEntry[];
+    routes?: readonly RouteTableEntry[];
     observers?: readonly GoRouterObserver[];
-    errorBuilder: RouteBuilder;
-  }) {
-    this.matcher = new RouteMatcher(routes);
+    errorBuilder?: RouteBuilder;
+  } = {}) {
+    this._matcher = new RouteMatcher(routes);
     this.observers = observers;
-    this.errorBuilder = errorBuilder;
+    this._errorBuilder = errorBuilder;
+  }
+
+  /**
+   * Puts the route table in place. The app's router exists before its table, so that screens
+   * can reach it without importing the table that imports them.
+   */
+  install({ routes, errorBuilder }: { routes: readonly RouteTableEntry[]; errorBuilder: RouteBuilder }): void {
+    this._matcher = new RouteMatcher(routes);
+    this._errorBuilder = errorBuilder;
+  }
+
+  get matcher(): RouteMatcher {
+    return this._matcher;
+  }
+
+  /** The builder of the error page, for locations that match nothing or whose redirect fails. */
+  get errorBuilder(): RouteBuilder {
+    return this._errorBuilder;
   }
 
   /** The tab route names, in tab order ("home", "category", ...). */

@@ -140,6 +140,24 @@ export class RouteMatcher {
       .map((route) => route.fullPath);
   }
 
+  /**
+   * Whether a route of the table matches the location's path, with its id parameters decimal.
+   * Runs no redirect, so checking a link has no effect of its own.
+   */
+  matches(locationText: string): boolean {
+    const segments = Location.parse(locationText).segments;
+    return this.routes.some((route) => {
+      const parameters = matchSegments(route.segments, segments);
+      return (
+        parameters !== undefined &&
+        (route.build !== undefined ||
+          route.redirects.length > 0 ||
+          route.branchIndex !== undefined) &&
+        route.intParams.every((name) => isDecimalId(parameters.get(name)))
+      );
+    });
+  }
+
   resolve(locationText: string, extra?: unknown): Resolution {
     const seen = new Set<string>();
     let current = locationText;

@@ -6,7 +6,7 @@ import { CompanyInfo } from '../entity/company_info';
 import { Config } from '../model/config';
 import { TenantModel } from '../view-models/tenant_model';
 import { showAdvertiseAgreementResult } from './advertise_agreement_result_dialog';
-import { renderWidget, useTenant } from './widget_test_support';
+import { renderWidget, useTenant } from '../../test/widget_test_support';
 
 const recordedAt = new Date('2024-03-05T14:07:09Z');
 const company = (name: string) => new CompanyInfo(name, '', '', '', '');

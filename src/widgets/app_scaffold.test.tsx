@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, Pressable, Text, View } from 'react-native';
 
 import { AppScaffold, type AppBarDescription } from './app_scaffold';
-import { recordingNavigator, renderWidget } from './widget_test_support';
+import { recordingNavigator, renderWidget } from '../../test/widget_test_support';
 
 function renderPage(
   canPop: boolean,

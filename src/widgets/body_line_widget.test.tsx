@@ -6,7 +6,7 @@ import { UserExtraInfoType } from '../type/user_extra_info_type';
 import { BodyLineModel } from './body_line_model';
 import { bodyLinePictures } from './body_line_pictures';
 import { BodyLineWidget } from './body_line_widget';
-import { renderWidget } from './widget_test_support';
+import { renderWidget } from '../../test/widget_test_support';
 
 const types = ['straight', 'wave', 'natural'] as const;
 

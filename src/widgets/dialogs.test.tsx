@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { showAlterDialog } from './alter_dialog_widget';
 import { datePicker } from './date_picker';
 import { showLoginAlertDialog } from './login_alert_dialog';
-import { renderWidget } from './widget_test_support';
+import { renderWidget } from '../../test/widget_test_support';
 
 async function open<T>(show: () => Promise<T>): Promise<{ answer: Promise<T> }> {
   let answer!: Promise<T>;

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { DataNotLoadWidget, loadErrorDetails } from './data_not_load_widget';
 import { EmptyPagePlaceholder } from './empty_page_placeholder';
-import { renderWidget } from './widget_test_support';
+import { renderWidget } from '../../test/widget_test_support';
 
 describe('DataNotLoadWidget', () => {
   beforeEach(() => {

@@ -4,7 +4,7 @@ import { EnvService } from '../services/env_service';
 import { TenantModel } from '../view-models/tenant_model';
 import { PolicyAgreementWidget } from './policy_agreement_widget';
 import { PolicyAgreementWidgetModel } from './policy_agreement_widget_model';
-import { renderWidget, useTenant } from './widget_test_support';
+import { renderWidget, useTenant } from '../../test/widget_test_support';
 
 const checked = (testID: string) => screen.getByTestId(testID).props.accessibilityState.checked;
 

@@ -5,7 +5,7 @@ import type { FakeBackend } from '../../test/fake_backend';
 import { bannersTable, type BannerRecord } from '../../test/fake_backend/fixtures/banner_fixtures';
 import { startBackendFor } from '../../test/support/backend_environment';
 import { DateHelper } from '../helpers/date_helper';
-import { renderWidget } from './widget_test_support';
+import { renderWidget } from '../../test/widget_test_support';
 import { LogService } from '../services/log_service';
 import {
   POPUP_SERVICE_MAIN_POPUP_CLOSE_KEY,
@@ -33,7 +33,7 @@ function navigator({ ready = true } = {}): PopupNavigator {
   const screens = new Set(['/coupon', '/first_purchase', '/exhibition/12']);
   return {
     push: (location) => pushed.push(location),
-    matcher: { resolve: (location) => ({ kind: screens.has(location) ? 'page' : 'error' }) },
+    matcher: { matches: (location) => screens.has(location) },
     navigator: { isReady: () => ready },
   };
 }

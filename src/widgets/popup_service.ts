@@ -16,7 +16,7 @@ export const POPUP_SERVICE_MAIN_POPUP_CLOSE_KEY = 'popup_service_main_popup_clos
 /** What the popup needs of the router (the app's `router` is one). */
 export interface PopupNavigator {
   push(location: string): unknown;
-  readonly matcher: { resolve(location: string): { kind: string } };
+  readonly matcher: { matches(location: string): boolean };
   /** The root navigator is mounted, so a dialog can be shown over it. */
   readonly navigator: { isReady(): boolean };
 }
@@ -90,7 +90,7 @@ export class PopupService {
       Linking.openURL(path).catch((error: unknown) => LogService.error(error));
       return 'stay';
     }
-    if (path.startsWith('/') && this.router.matcher.resolve(path).kind !== 'error') {
+    if (path.startsWith('/') && this.router.matcher.matches(path)) {
       // The dialog closes first, so the pushed screen is the one on top.
       setTimeout(() => this.router.push(path), 0);
       return 'close';

@@ -5,7 +5,7 @@ import { cleanHtml, htmlTagStyles, HtmlWidget } from './html_widget';
 import { IntegrationOrderStatus } from '../type/integration_order_status';
 import { OrderStatusText } from './order_status_text';
 import { notchCentre, tearLineDashes, ticketOutlinePath } from './ticket_item';
-import { renderWidget } from './widget_test_support';
+import { renderWidget } from '../../test/widget_test_support';
 
 describe('TicketItem', () => {
   it('centres the notches about 46 from the top of a 186-high row', () => {

@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { S } from '../generated/l10n';
 import { Formatters } from '../helpers/formatters';
-import { router } from '../router';
 import { AppColors } from '../theme/app_colors';
 import { appText } from '../theme/app_text_styles';
 import { useListen } from '../utils/providers';
 import type { SimpleProductModel } from '../view-models/simple_product_model';
 import { AppIcon } from './app_icon';
+import { usePageNavigator } from './page_navigator';
 import { productCardHeight } from './product_item_skeleton_view';
 import { ResizingImageWidget } from './resizing_image_widget';
 import { WidgetColors } from './widget_colors';
@@ -69,9 +69,10 @@ export type ProductItemViewProps = {
 function ProductItem({ product, width, rank }: ProductItemViewProps) {
   const pictureHeight = width * 1.35;
   const rate = product.productActualDiscount.discountRate;
+  const navigator = usePageNavigator();
   const open = useCallback(() => {
-    void router.push(`/product/${product.id}`, product);
-  }, [product]);
+    void navigator.push(`/product/${product.id}`, product);
+  }, [navigator, product]);
   return (
     <Pressable
       onPress={open}

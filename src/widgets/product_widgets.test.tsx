@@ -4,16 +4,14 @@ import { StyleSheet } from 'react-native';
 import { productListItemJson } from '../../test/builders/catalogue_json';
 import { loadConfig } from '../../test/builders/config_loader';
 import { SimpleProduct } from '../entity/simple_product';
-import { router } from '../router';
 import { SimpleProductListModel } from '../view-models/simple_product_list_model';
 import { SimpleProductModel } from '../view-models/simple_product_model';
 import { ProductItemSkeletonView } from './product_item_skeleton_view';
 import { ProductItemView } from './product_item_view';
 import { SimpleProductHorizontalListView } from './simple_product_horizontal_list_view';
 import { productGridCell, SimpleProductListView } from './simple_product_list_view';
-import { renderWidget, useTenant } from './widget_test_support';
+import { recordingNavigator, renderWidget, useTenant } from '../../test/widget_test_support';
 
-jest.mock('../router', () => ({ router: { push: jest.fn(async () => undefined) } }));
 jest.mock('../services/cached_image_source', () => ({
   CachedImageSource: {
     uri: jest.fn(async (url: string) => url),
@@ -105,11 +103,12 @@ describe('ProductItemView badges and prices', () => {
 
   it('opens the product page with its own product', () => {
     const product = productModel();
-    renderWidget(<ProductItemView product={product} width={160} />);
+    const navigator = { ...recordingNavigator(true), push: jest.fn(async () => undefined) };
+    renderWidget(<ProductItemView product={product} width={160} />, { navigator });
 
     fireEvent.press(screen.getByTestId('product.101'));
 
-    expect(router.push).toHaveBeenCalledWith('/product/101', product);
+    expect(navigator.push).toHaveBeenCalledWith('/product/101', product);
   });
 
   it('redraws only the hearts of the changed product when a favourite changes elsewhere', () => {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInputLabelWidget } from './text_input_label_widget';
 import { TextInputWidget } from './text_input_widget';
 import { TextInputWidgetModel } from './text_input_widget_model';
-import { renderWidget } from './widget_test_support';
+import { renderWidget } from '../../test/widget_test_support';
 
 describe('TextInputWidgetModel', () => {
   it('does not notify when errorInit finds no error', () => {

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { AppStoreUpdate, type AppStoreUpdatePort } from './app_store_update';
 import { UpgradeAlertWidget } from './upgrade_alert_widget';
-import { renderWidget } from './widget_test_support';
+import { renderWidget } from '../../test/widget_test_support';
 
 function fakeStore(update?: {
   storeVersion: string;

@@ -1,4 +1,4 @@
-import { agreedTexts, currencyWordDropped } from './agreed_texts.fixture';
+import { agreedTexts, currencyWordDropped } from '../../../test/fixtures/agreed_texts.fixture';
 import { writeDouble, type MessageLookupByLibrary } from './message_lookup_by_library';
 import {
   _findExact,

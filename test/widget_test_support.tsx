@@ -2,17 +2,17 @@ import { render } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 import type { ReactElement, ReactNode } from 'react';
 
-import { Tenant } from '../entity/tenant';
-import { AppFontFamily } from '../theme/app_font_family';
-import { LocalizationsScope } from '../generated/l10n';
-import { Locale } from '../generated/intl/locale';
-import { TenantModel } from '../view-models/tenant_model';
-import { DialogHost } from './dialog_host';
-import { PageNavigatorScope, type PageNavigator } from './page_navigator';
+import { Tenant } from '../src/entity/tenant';
+import { AppFontFamily } from '../src/theme/app_font_family';
+import { LocalizationsScope } from '../src/generated/l10n';
+import { Locale } from '../src/generated/intl/locale';
+import { TenantModel } from '../src/view-models/tenant_model';
+import { DialogHost } from '../src/widgets/dialog_host';
+import { PageNavigatorScope, type PageNavigator } from '../src/widgets/page_navigator';
 
 // The icons would load their font after the first render and update outside the test's act.
 beforeAll(async () => {
-  await loadAsync({ [AppFontFamily.icons]: require('../../assets/fonts/AppIcons.ttf') });
+  await loadAsync({ [AppFontFamily.icons]: require('../assets/fonts/AppIcons.ttf') });
 });
 
 /** A navigator that records what the screen asked of it. */
@@ -30,6 +30,13 @@ export function recordingNavigator(canPop: boolean): PageNavigator & {
       pops.push(result);
     },
     go: (location: string) => {
+      locations.push(location);
+    },
+    push: (location: string) => {
+      locations.push(location);
+      return Promise.resolve(undefined);
+    },
+    replace: (location: string) => {
       locations.push(location);
     },
   };
