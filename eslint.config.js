@@ -2,6 +2,13 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The layers of src/, lowest first. A lower layer never reads an upper one; the values it needs
+// from above (the storefront, the token, the settings) reach it through a holder of its own
+// layer or as arguments.
+const lowerLayers = ['entity', 'response', 'type', 'utils', 'helpers', 'services', 'repositories'];
+const upperLayers = ['view-models', 'page-model', 'page', 'widgets'];
+const src = (folder) => `./src/${folder}`;
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -14,6 +21,49 @@ module.exports = defineConfig([
       '@typescript-eslint/consistent-type-imports': 'error',
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...lowerLayers.map((layer) => ({
+              target: src(layer),
+              from: [...upperLayers.map(src), './src/router.tsx'],
+              message: 'A lower layer never imports a view-model, page model, screen or widget.',
+            })),
+            {
+              target: [src('page'), src('widgets')],
+              from: [src('repositories'), './src/services/api.ts'],
+              message: 'Screens and widgets reach the backend through their models.',
+            },
+            {
+              target: [
+                ...lowerLayers,
+                ...upperLayers,
+                'model',
+                'router',
+                'generated',
+                'theme',
+                'mixin',
+              ].map(src),
+              from: './src/router.tsx',
+              message:
+                'Only the entry imports the route table: navigate with usePageNavigator() or the router instance of src/router/.',
+            },
+          ],
+        },
+      ],
     },
   },
 ]);

@@ -41,7 +41,7 @@
  *       );
  *     }
  */
-import { Formatters } from '../helpers/formatters';
+import { parseUtcDateTime } from './date_time_reader';
 
 /** A JSON object as `JSON.parse` makes it. */
 export type JsonObject = { readonly [key: string]: unknown };
@@ -182,7 +182,7 @@ export const JsonKind = {
   date(value: unknown): Date {
     const text = JsonKind.string(value);
     try {
-      return Formatters.parseUtcDateTime(text);
+      return parseUtcDateTime(text);
     } catch (error) {
       throw new JsonValueError('not a readable date-time', { cause: error });
     }
