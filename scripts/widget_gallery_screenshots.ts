@@ -31,7 +31,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Tenant } from './src/entity/tenant';
 import { LocalizationsScope } from './src/generated/l10n';
 import { Locale } from './src/generated/intl/locale';
-import { WidgetGalleryPage } from './src/page/widget_gallery_page';
+import { WidgetGalleryPage } from './src/page/dev/widget_gallery_page';
 import { EnvService } from './src/services/env_service';
 import { useAppFonts } from './src/theme/app_fonts';
 import { TenantModel } from './src/view-models/tenant_model';

@@ -6,8 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LocalizationsScope } from './generated/l10n';
 import { LocaleSetMixin } from './mixin/locale_set_mixin';
 import { Config } from './model/config';
-import { NoNetworkConnectionPage } from './page/no_network_connection_page';
-import { FirstSetting } from './page/sub_init_page';
+import { NoNetworkConnectionPage } from './page/support/no_network_connection_page';
+import { FirstSetting } from './page/app/sub_init_page';
 import { buildShell, router } from './router';
 import type { AppRouter } from './router/app_router';
 import { IncomingLinks } from './router/incoming_links';
@@ -28,7 +28,8 @@ import { loadAppFonts } from './theme/app_fonts';
 import { AppTheme } from './theme/app_theme';
 import { BannerType } from './type/banner_type';
 import { ChangeNotifier } from './utils/change_notifier';
-import { MultiProvider, provide, useListen } from './utils/providers';
+import { MultiProvider, useListen } from './utils/providers';
+import { createAppModels, provideAppModels } from './view-models/app_models';
 import { SingletonProvider } from './view-models/singleton_provider';
 import { initializeAuthEvents, initializeCloudIdentity, verifyToken } from './view-models/start_up_loads';
 import { AuthModel } from './view-models/auth_model';
@@ -84,17 +85,9 @@ export function FunctionalApp({
     void topBanners.initBannerList(BannerType.top);
     const notification = new NotificationModel();
     appNotificationModel = notification;
-    return [
-      provide(AuthModel, models.auth),
-      provide(TenantModel, models.tenant),
-      provide(CategoryTreeModel, models.categoryTree),
-      provide(CartsModel, models.carts),
-      provide(RecentlyViewedProductsModel, models.recentlyViewed),
-      provide(BottomTabEventModel, new BottomTabEventModel()),
-      provide(LikePageModel, models.likes),
-      provide(NotificationModel, notification),
-      provide(TopBannerListModel, topBanners),
-    ];
+    return provideAppModels(
+      createAppModels({ ...models, notification, topBanners, bottomTab: new BottomTabEventModel() }),
+    );
   });
   useEffect(() => {
     models.likes.init();

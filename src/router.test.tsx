@@ -7,7 +7,7 @@ import { User } from './entity/user';
 import { S } from './generated/l10n';
 import { Locale } from './generated/intl/locale';
 import { ReviewAllPageRouteModel } from './model/review_all_page_route_model';
-import { FirstSetting } from './page/sub_init_page';
+import { FirstSetting } from './page/app/sub_init_page';
 import {
   inicisResponseOf,
   isFromCart,

@@ -9,9 +9,9 @@ import { SimpleProduct } from './entity/simple_product';
 import type { S } from './generated/l10n';
 import { S as Texts } from './generated/l10n';
 import { ReviewAllPageRouteModel } from './model/review_all_page_route_model';
-import { MainPage } from './page/main_page';
-import { PlaceholderPage } from './page/placeholder_page';
-import { FirstSetting, SubInitPage } from './page/sub_init_page';
+import { MainPage } from './page/app/main_page';
+import { PlaceholderPage } from './page/app/placeholder_page';
+import { FirstSetting, SubInitPage } from './page/app/sub_init_page';
 import {
   GatewayReturnModel,
   ORDER_FROM_CART_KEY,
@@ -260,7 +260,7 @@ export const routes: readonly RouteTableEntry[] = [
   // branch and the page's module with it.
   ...(process.env.EXPO_PUBLIC_KAV_BENCH === '1'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      (require('./page/bench_list_page') as { benchListRoutes: readonly RouteTableEntry[] })
+      (require('./page/dev/bench_list_page') as { benchListRoutes: readonly RouteTableEntry[] })
         .benchListRoutes
     : []),
   // The component gallery, for development builds only.
@@ -270,7 +270,7 @@ export const routes: readonly RouteTableEntry[] = [
           path: '/widget_gallery',
           build: () => {
             // eslint-disable-next-line @typescript-eslint/no-require-imports
-            const { WidgetGalleryPage } = require('./page/widget_gallery_page') as {
+            const { WidgetGalleryPage } = require('./page/dev/widget_gallery_page') as {
               WidgetGalleryPage: React.ComponentType;
             };
             return <WidgetGalleryPage />;

@@ -9,29 +9,14 @@ import { DialogHost } from '../src/widgets/dialog_host';
 import { PageNavigatorScope } from '../src/widgets/page_navigator';
 import { SnackBarHost } from '../src/widgets/snack_bar_host';
 import { RouterView } from '../src/router/router_view';
-import { MultiProvider, provide } from '../src/utils/providers';
-import { AuthModel } from '../src/view-models/auth_model';
-import { BottomTabEventModel } from '../src/view-models/bottom_tab_event_model';
-import { CartsModel } from '../src/view-models/carts_model';
-import { CategoryTreeModel } from '../src/view-models/category_tree_model';
-import { LikePageModel } from '../src/view-models/like_page_model';
-import { NotificationModel } from '../src/view-models/notification_model';
-import { RecentlyViewedProductsModel } from '../src/view-models/recently_viewed_products_model';
-import { TenantModel } from '../src/view-models/tenant_model';
-import { TopBannerListModel } from '../src/view-models/top_banner_list_model';
+import { MultiProvider } from '../src/utils/providers';
+import {
+  createAppModels,
+  provideAppModels,
+  type AppModels,
+} from '../src/view-models/app_models';
 
-/** The nine app-wide models, as the main root provides them. */
-export type AppModels = {
-  auth: AuthModel;
-  tenant: TenantModel;
-  categoryTree: CategoryTreeModel;
-  carts: CartsModel;
-  recentlyViewed: RecentlyViewedProductsModel;
-  bottomTab: BottomTabEventModel;
-  likes: LikePageModel;
-  notification: NotificationModel;
-  topBanners: TopBannerListModel;
-};
+export type { AppModels };
 
 export type RenderAppOptions = {
   /** The screen under test, shown at `location`; without it the route table builds the location. */
@@ -43,20 +28,6 @@ export type RenderAppOptions = {
   /** The display language; Japanese by default. */
   locale?: string;
 };
-
-function appModels(overrides: Partial<AppModels> = {}): AppModels {
-  return {
-    auth: overrides.auth ?? new AuthModel(),
-    tenant: overrides.tenant ?? new TenantModel(),
-    categoryTree: overrides.categoryTree ?? new CategoryTreeModel(),
-    carts: overrides.carts ?? new CartsModel(),
-    recentlyViewed: overrides.recentlyViewed ?? new RecentlyViewedProductsModel(),
-    bottomTab: overrides.bottomTab ?? new BottomTabEventModel(),
-    likes: overrides.likes ?? new LikePageModel(),
-    notification: overrides.notification ?? new NotificationModel(),
-    topBanners: overrides.topBanners ?? new TopBannerListModel(),
-  };
-}
 
 /**
  * Renders the app as the main root does (texts, the nine models, the router) either at a
@@ -70,18 +41,8 @@ export function renderApp({
   models: overrides,
   locale = 'ja',
 }: RenderAppOptions = {}): RenderResult & { models: AppModels } {
-  const models = appModels(overrides);
-  const provided = [
-    provide(AuthModel, models.auth),
-    provide(TenantModel, models.tenant),
-    provide(CategoryTreeModel, models.categoryTree),
-    provide(CartsModel, models.carts),
-    provide(RecentlyViewedProductsModel, models.recentlyViewed),
-    provide(BottomTabEventModel, models.bottomTab),
-    provide(LikePageModel, models.likes),
-    provide(NotificationModel, models.notification),
-    provide(TopBannerListModel, models.topBanners),
-  ];
+  const models = createAppModels(overrides);
+  const provided = provideAppModels(models);
   const result = render(
     <SafeAreaProvider>
       <LocalizationsScope locale={new Locale(locale)}>

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { TenantModel } from '../view-models/tenant_model';
-import { renderWidget, useTenant } from '../../test/widget_test_support';
+import { TenantModel } from '../../view-models/tenant_model';
+import { renderWidget, useTenant } from '../../../test/widget_test_support';
 import { WidgetGalleryPage } from './widget_gallery_page';
 
 describe('WidgetGalleryPage', () => {

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RouteTableEntry } from '../router/route_entry';
-import { EndDetectableScrollController } from '../utils/end_detectable_scroll_controller';
-import { SimpleProductListModel } from '../view-models/simple_product_list_model';
-import { SimpleProductModel } from '../view-models/simple_product_model';
-import { SimpleProductListView } from '../widgets/simple_product_list_view';
+import type { RouteTableEntry } from '../../router/route_entry';
+import { EndDetectableScrollController } from '../../utils/end_detectable_scroll_controller';
+import { SimpleProductListModel } from '../../view-models/simple_product_list_model';
+import { SimpleProductModel } from '../../view-models/simple_product_model';
+import { SimpleProductListView } from '../../widgets/simple_product_list_view';
 
 /** The category of the long T-shirt list the benchmark backend serves. */
 const CATEGORY_ID = 21;

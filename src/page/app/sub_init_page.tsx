@@ -5,16 +5,16 @@ import {
   _firstSetting,
   FirstSetting,
   SubInitPageModel,
-} from '../page-model/app/sub_init_page_model';
-import { useListen, useRead } from '../utils/providers';
-import { usePageModel } from '../utils/use_page_model';
-import { AuthModel } from '../view-models/auth_model';
-import { CartsModel } from '../view-models/carts_model';
-import { CategoryTreeModel } from '../view-models/category_tree_model';
-import { NotificationModel } from '../view-models/notification_model';
-import { TopBannerListModel } from '../view-models/top_banner_list_model';
-import { DataNotLoadWidget } from '../widgets/data_not_load_widget';
-import { usePageNavigator } from '../widgets/page_navigator';
+} from '../../page-model/app/sub_init_page_model';
+import { useListen, useRead } from '../../utils/providers';
+import { usePageModel } from '../../utils/use_page_model';
+import { AuthModel } from '../../view-models/auth_model';
+import { CartsModel } from '../../view-models/carts_model';
+import { CategoryTreeModel } from '../../view-models/category_tree_model';
+import { NotificationModel } from '../../view-models/notification_model';
+import { TopBannerListModel } from '../../view-models/top_banner_list_model';
+import { DataNotLoadWidget } from '../../widgets/data_not_load_widget';
+import { usePageNavigator } from '../../widgets/page_navigator';
 
 export { FirstSetting, _firstSetting };
 

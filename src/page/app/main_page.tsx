@@ -4,14 +4,14 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { router } from '../router/router_instance';
-import { BranchNavigator } from '../router/branch_navigator';
-import type { RouteBuilder } from '../router/route_entry';
-import { AppColors } from '../theme/app_colors';
-import { NotificationClickHandler } from '../utils/notification_click_handler';
-import { useRead } from '../utils/providers';
-import { BottomTabEventModel, type NavigationShell } from '../view-models/bottom_tab_event_model';
-import { UpgradeAlertWidget } from '../widgets/upgrade_alert_widget';
+import { router } from '../../router/router_instance';
+import { BranchNavigator } from '../../router/branch_navigator';
+import type { RouteBuilder } from '../../router/route_entry';
+import { AppColors } from '../../theme/app_colors';
+import { NotificationClickHandler } from '../../utils/notification_click_handler';
+import { useRead } from '../../utils/providers';
+import { BottomTabEventModel, type NavigationShell } from '../../view-models/bottom_tab_event_model';
+import { UpgradeAlertWidget } from '../../widgets/upgrade_alert_widget';
 
 /** The four tabs in order; the labels are fixed texts in every language. */
 const TABS = [

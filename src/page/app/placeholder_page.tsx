@@ -2,10 +2,10 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { S } from '../generated/l10n';
-import { AppColors } from '../theme/app_colors';
-import { AppTheme } from '../theme/app_theme';
-import { usePageNavigator } from '../widgets/page_navigator';
+import { S } from '../../generated/l10n';
+import { AppColors } from '../../theme/app_colors';
+import { AppTheme } from '../../theme/app_theme';
+import { usePageNavigator } from '../../widgets/page_navigator';
 
 /**
  * A plain screen with its route's title and a back button, for the routes whose screens are

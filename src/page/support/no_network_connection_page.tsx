@@ -3,8 +3,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { S } from '../generated/l10n';
-import { AppColors } from '../theme/app_colors';
+import { S } from '../../generated/l10n';
+import { AppColors } from '../../theme/app_colors';
 
 /** Shown when the app started without a network connection; the user restarts the app. */
 export function NoNetworkConnectionPage() {

@@ -1,10 +1,10 @@
-import type { RouteTableEntry } from '../router/route_entry';
+import type { RouteTableEntry } from '../../router/route_entry';
 
 function routePaths(): string[] {
   let routes: readonly RouteTableEntry[] = [];
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    routes = (require('../router') as { routes: readonly RouteTableEntry[] }).routes;
+    routes = (require('../../router') as { routes: readonly RouteTableEntry[] }).routes;
   });
   return routes.flatMap((entry) => ('path' in entry ? [entry.path] : []));
 }

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Keyboard, Pressable, Text } from 'react-native';
 
-import { renderApp } from '../../test/render';
-import { router } from '../router';
-import { GoRouterObserver } from '../router/go_router_observer';
-import { NotificationClickHandler } from '../utils/notification_click_handler';
-import { BottomTabEventModel, type NavigationShell } from '../view-models/bottom_tab_event_model';
+import { renderApp } from '../../../test/render';
+import { router } from '../../router';
+import { GoRouterObserver } from '../../router/go_router_observer';
+import { NotificationClickHandler } from '../../utils/notification_click_handler';
+import { BottomTabEventModel, type NavigationShell } from '../../view-models/bottom_tab_event_model';
 
 /** Lets the navigator settle after a navigation. */
 const settle = () => act(async () => {});
