@@ -53,7 +53,7 @@ module.exports = defineConfig([
                 ...upperLayers,
                 'model',
                 'router',
-                'generated',
+                'l10n',
                 'theme',
                 'mixin',
               ].map(src),

@@ -29,8 +29,8 @@ const entry = `import { registerRootComponent } from 'expo';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Tenant } from './src/entity/tenant';
-import { LocalizationsScope } from './src/generated/l10n';
-import { Locale } from './src/generated/intl/locale';
+import { LocalizationsScope } from './src/l10n/l10n';
+import { Locale } from './src/l10n/intl/locale';
 import { WidgetGalleryPage } from './src/page/dev/widget_gallery_page';
 import { EnvService } from './src/services/env_service';
 import { useAppFonts } from './src/theme/app_fonts';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LocalizationsScope } from './generated/l10n';
+import { LocalizationsScope } from './l10n/l10n';
 import { LocaleSetMixin } from './mixin/locale_set_mixin';
 import { Config } from './model/config';
 import { NoNetworkConnectionPage } from './page/support/no_network_connection_page';

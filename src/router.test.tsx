@@ -4,8 +4,8 @@ import { AuthInfo } from './entity/auth_info';
 import { Brand } from './entity/brand';
 import { SimpleProduct } from './entity/simple_product';
 import { User } from './entity/user';
-import { S } from './generated/l10n';
-import { Locale } from './generated/intl/locale';
+import { S } from './l10n/l10n';
+import { Locale } from './l10n/intl/locale';
 import { ReviewAllPageRouteModel } from './model/review_all_page_route_model';
 import { FirstSetting } from './page/app/sub_init_page';
 import {

@@ -2,8 +2,8 @@ import { render, type RenderResult } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Locale } from '../src/generated/intl/locale';
-import { LocalizationsScope } from '../src/generated/l10n';
+import { Locale } from '../src/l10n/intl/locale';
+import { LocalizationsScope } from '../src/l10n/l10n';
 import { buildShell, router } from '../src/router';
 import { DialogHost } from '../src/widgets/dialog_host';
 import { PageNavigatorScope } from '../src/widgets/page_navigator';

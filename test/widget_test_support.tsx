@@ -4,8 +4,8 @@ import type { ReactElement, ReactNode } from 'react';
 
 import { Tenant } from '../src/entity/tenant';
 import { AppFontFamily } from '../src/theme/app_font_family';
-import { LocalizationsScope } from '../src/generated/l10n';
-import { Locale } from '../src/generated/intl/locale';
+import { LocalizationsScope } from '../src/l10n/l10n';
+import { Locale } from '../src/l10n/intl/locale';
 import { TenantModel } from '../src/view-models/tenant_model';
 import { DialogHost } from '../src/widgets/dialog_host';
 import { PageNavigatorScope, type PageNavigator } from '../src/widgets/page_navigator';

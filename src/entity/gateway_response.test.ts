@@ -1,8 +1,8 @@
 import { ActivePayMethod } from './active_pay_method';
 import { EximbayResponse } from './eximbay_response';
 import { InicisResponse } from './inicis_response';
-import { S } from '../generated/l10n';
-import { Locale } from '../generated/intl/locale';
+import { S } from '../l10n/l10n';
+import { Locale } from '../l10n/intl/locale';
 import { OrderPaymentMethod } from '../type/order_payment_method';
 
 describe('ActivePayMethod', () => {

@@ -1,6 +1,6 @@
 import type { Locale as DeviceLocale } from 'expo-localization';
 
-import { Locale } from '../generated/intl/locale';
+import { Locale } from '../l10n/intl/locale';
 import { LocaleSetMixin } from './locale_set_mixin';
 
 function deviceReports(...locales: Partial<DeviceLocale>[]) {

@@ -1,7 +1,7 @@
 import { getLocales } from 'expo-localization';
 
-import { Locale } from '../generated/intl/locale';
-import { AppLocalizationDelegate } from '../generated/l10n';
+import { Locale } from '../l10n/intl/locale';
+import { AppLocalizationDelegate } from '../l10n/l10n';
 
 /** The display-language rule shared by the app's roots. */
 export class LocaleSetMixin {

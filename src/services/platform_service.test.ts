@@ -1,5 +1,5 @@
-import { Locale } from '../generated/intl/locale';
-import { S } from '../generated/l10n';
+import { Locale } from '../l10n/intl/locale';
+import { S } from '../l10n/l10n';
 import { LogService } from './log_service';
 import type { PaymentBridge } from './payment_bridge';
 // The linter resolves both imports to the web file; Jest loads the device one for the first.

@@ -1,4 +1,4 @@
-import { S } from '../generated/l10n';
+import { S } from '../l10n/l10n';
 import { LogService } from './log_service';
 import { OPEN_APP_URL_METHOD, type PaymentBridge } from './payment_bridge';
 import { platformPaymentBridge } from './platform_payment_bridge';

@@ -1,4 +1,4 @@
-import { S } from '../generated/l10n';
+import { S } from '../l10n/l10n';
 import { StringExtensions } from '../utils/string_extensions';
 
 /** Why a shopper cancels; sent as the member name in snake case ("no_intention"). */

@@ -1,4 +1,4 @@
-import { S } from '../generated/l10n';
+import { S } from '../l10n/l10n';
 import { SortDirection } from './sort_direction';
 
 // `S` holds no state: any instance answers in the display language of the last load.

@@ -7,8 +7,8 @@ import {
   LONG_LIST_FIRST_ID,
   LONG_LIST_SIZE,
 } from '../../test/fake_backend/fixtures/long_list_fixtures';
-import { Locale } from '../generated/intl/locale';
-import { S } from '../generated/l10n';
+import { Locale } from '../l10n/intl/locale';
+import { S } from '../l10n/l10n';
 import { ProductColumnListModel } from '../model/product_column_list_model';
 import { LogService } from '../services/log_service';
 import { ProductColumn } from '../type/product_column';

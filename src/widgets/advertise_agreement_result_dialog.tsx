@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Agreement } from '../entity/agreement';
-import { S } from '../generated/l10n';
+import { S } from '../l10n/l10n';
 import { Config } from '../model/config';
 import { LogService } from '../services/log_service';
 import { AppColors } from '../theme/app_colors';

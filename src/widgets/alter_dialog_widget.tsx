@@ -1,4 +1,4 @@
-import { S } from '../generated/l10n';
+import { S } from '../l10n/l10n';
 import { AppAlertDialog } from './app_alert_dialog';
 import { showDialog } from './dialog_host';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { S } from '../generated/l10n';
+import { S } from '../l10n/l10n';
 import { AppColors } from '../theme/app_colors';
 import { appText } from '../theme/app_text_styles';
 import { useDialogClose } from './dialog_host';

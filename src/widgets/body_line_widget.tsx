@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { S } from '../generated/l10n';
+import { S } from '../l10n/l10n';
 import { AppColors } from '../theme/app_colors';
 import { appText } from '../theme/app_text_styles';
 import { UserExtraInfoType } from '../type/user_extra_info_type';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { S } from '../generated/l10n';
+import { S } from '../l10n/l10n';
 import { AppColors } from '../theme/app_colors';
 import { ChipButton } from './chip_button';
 import { DateWheel } from './date_wheel';

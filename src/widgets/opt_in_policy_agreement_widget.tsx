@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConst } from '../app_const';
-import { S } from '../generated/l10n';
+import { S } from '../l10n/l10n';
 import { AppColors } from '../theme/app_colors';
 import { appText } from '../theme/app_text_styles';
 import { Provider, useListen, useRead } from '../utils/providers';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { AppConst } from '../app_const';
-import { S } from '../generated/l10n';
+import { S } from '../l10n/l10n';
 import { appText } from '../theme/app_text_styles';
 import { TenantModel } from '../view-models/tenant_model';
 import { openWebViewPage } from './open_web_view_page';

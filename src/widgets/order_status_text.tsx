@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { S } from '../generated/l10n';
+import { S } from '../l10n/l10n';
 import { IntegrationOrderStatus } from '../type/integration_order_status';
 import { AppColors } from '../theme/app_colors';
 import { appText } from '../theme/app_text_styles';

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { BannerEntity } from '../entity/banner_entity';
-import { S } from '../generated/l10n';
+import { S } from '../l10n/l10n';
 import { AppColors } from '../theme/app_colors';
 import { appText } from '../theme/app_text_styles';
 import { useDialogClose } from './dialog_host';

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { S } from '../generated/l10n';
+import { S } from '../l10n/l10n';
 import { Formatters } from '../helpers/formatters';
 import { AppColors } from '../theme/app_colors';
 import { appText } from '../theme/app_text_styles';

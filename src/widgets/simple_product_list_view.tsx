@@ -2,7 +2,7 @@ import { FlashList, type FlashListProps } from '@shopify/flash-list';
 import { useCallback, type ReactElement } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { S } from '../generated/l10n';
+import { S } from '../l10n/l10n';
 import { useListen } from '../utils/providers';
 import type { SimpleProductListModel } from '../view-models/simple_product_list_model';
 import type { SimpleProductModel } from '../view-models/simple_product_model';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Agreement } from '../../entity/agreement';
 import { Tenant } from '../../entity/tenant';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { AppColors } from '../../theme/app_colors';
 import { appText } from '../../theme/app_text_styles';
 import { UserExtraInfoType } from '../../type/user_extra_info_type';

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { AppColors } from '../../theme/app_colors';
 
 /** Shown when the app started without a network connection; the user restarts the app. */
