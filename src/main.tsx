@@ -31,7 +31,11 @@ import { ChangeNotifier } from './utils/change_notifier';
 import { MultiProvider, useListen } from './utils/providers';
 import { createAppModels, provideAppModels } from './view-models/app_models';
 import { SingletonProvider } from './view-models/singleton_provider';
-import { initializeAuthEvents, initializeCloudIdentity, verifyToken } from './view-models/start_up_loads';
+import {
+  initializeAuthEvents,
+  initializeCloudIdentity,
+  verifyToken,
+} from './view-models/start_up_loads';
 import { AuthModel } from './view-models/auth_model';
 import { BottomTabEventModel } from './view-models/bottom_tab_event_model';
 import { CartsModel } from './view-models/carts_model';
@@ -86,7 +90,12 @@ export function FunctionalApp({
     const notification = new NotificationModel();
     appNotificationModel = notification;
     return provideAppModels(
-      createAppModels({ ...models, notification, topBanners, bottomTab: new BottomTabEventModel() }),
+      createAppModels({
+        ...models,
+        notification,
+        topBanners,
+        bottomTab: new BottomTabEventModel(),
+      }),
     );
   });
   useEffect(() => {

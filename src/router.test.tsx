@@ -20,6 +20,8 @@ import {
 } from './router';
 import type { Resolution } from './router/route_matcher';
 import { RouterMessages } from './router/router_messages';
+import { BannerEntity } from './entity/banner_entity';
+import { PopupService } from './widgets/popup_service';
 import { SharedPreferencesService } from './services/shared_preferences_service';
 import { SingletonProvider } from './view-models/singleton_provider';
 import { AuthModel } from './view-models/auth_model';
@@ -273,6 +275,32 @@ describe('the card gateway return', () => {
     await settle();
     expect(backend.log.find('DELETE')).toHaveLength(0);
     expect(carts.init).not.toHaveBeenCalled();
+  });
+
+  it('removes the ordered lines once when a popup banner linking to the paid return is tapped', async () => {
+    await storeOrder(42, ['3', '4']);
+    const pushed: string[] = [];
+    const popup = new PopupService('popup_key', {
+      // Pushing resolves the location as the router does, with its redirects.
+      push: (location) => pushed.push(landing(location)),
+      matcher: router.matcher,
+      navigator: { isReady: () => true },
+    });
+    const banner = BannerEntity.fromJson({
+      url: `${backend.url}/images/popup.png`,
+      is_video: false,
+      platform: 'all',
+      post_by_login_status: 'ignore',
+      path: '/inicisReturn?rescode=OK&params1=42',
+      contents_type: 'url',
+      text: '',
+    });
+
+    expect(popup._onTapBanner(banner)).toBe('close');
+
+    await settle();
+    expect(pushed).toEqual(['/payment_result/42']);
+    expect(backend.log.find('DELETE', '/JP/carts/items:bulk')).toHaveLength(1);
   });
 
   it('leaves the cart alone while no order id is stored', async () => {

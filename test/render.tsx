@@ -10,11 +10,7 @@ import { PageNavigatorScope } from '../src/widgets/page_navigator';
 import { SnackBarHost } from '../src/widgets/snack_bar_host';
 import { RouterView } from '../src/router/router_view';
 import { MultiProvider } from '../src/utils/providers';
-import {
-  createAppModels,
-  provideAppModels,
-  type AppModels,
-} from '../src/view-models/app_models';
+import { createAppModels, provideAppModels, type AppModels } from '../src/view-models/app_models';
 
 export type { AppModels };
 

@@ -189,8 +189,7 @@ export class User {
    * "JP"); "" when the table has no such code.
    */
   get country(): string {
-    const code =
-      this.countryCode !== '' ? this.countryCode : (TenantScope.current?.name ?? '');
+    const code = this.countryCode !== '' ? this.countryCode : (TenantScope.current?.name ?? '');
     return MapHelper.findKeyByValue(User.countryTable, code) ?? '';
   }
 

@@ -84,7 +84,13 @@ export class AppRouter {
    * Puts the route table in place. The app's router exists before its table, so that screens
    * can reach it without importing the table that imports them.
    */
-  install({ routes, errorBuilder }: { routes: readonly RouteTableEntry[]; errorBuilder: RouteBuilder }): void {
+  install({
+    routes,
+    errorBuilder,
+  }: {
+    routes: readonly RouteTableEntry[];
+    errorBuilder: RouteBuilder;
+  }): void {
     this._matcher = new RouteMatcher(routes);
     this._errorBuilder = errorBuilder;
   }

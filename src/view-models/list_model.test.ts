@@ -246,6 +246,42 @@ describe('ListModel stale answers', () => {
     expect(list.isLoading).toBe(false);
   });
 
+  it.each([
+    ['passes its token as request id', true],
+    ['does not pass its token', false],
+  ])(
+    'drops an answer that arrives after a newer load has finished, for a list that %s',
+    async (_case, sendsToken) => {
+      // given an older load and a newer one of the same list, both on their way
+      const list = new RowListModel(sendsToken);
+      const older = await start(list.fetchNext());
+      const newer = await start(list.fetch(1, { isMultiRequest: true }));
+
+      // when the newer answer comes first and the older one after it, empty
+      await list.pending[1].answer(pageAnswer(1, 3, [20, 21], 6));
+      await newer.done;
+      await list.pending[0].answer(pageAnswer(1, 0, []));
+      await older.done;
+
+      // then the list holds only the newer page and has not ended
+      expect(list.items).toEqual([{ id: 20 }, { id: 21 }]);
+      expect({ page: list.page, isLast: list.isLast, isLoading: list.isLoading }).toEqual({
+        page: 1,
+        isLast: false,
+        isLoading: false,
+      });
+
+      // and a late answer with records does not mix them in either
+      const next = await start(list.fetchNext());
+      const stale = await start(list.fetch(1, { isMultiRequest: true }));
+      await list.pending[3].answer(pageAnswer(1, 3, [30], 6));
+      await stale.done;
+      await list.pending[2].answer(pageAnswer(2, 3, [99], 6));
+      await next.done;
+      expect(list.items.map((row) => row.id)).not.toContain(99);
+    },
+  );
+
   it('lets the superseded load neither clear the flag nor notify', async () => {
     const list = new RowListModel(true);
     const older = await start(list.fetchNext());

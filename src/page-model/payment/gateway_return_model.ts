@@ -12,9 +12,7 @@ export const ORDER_ID_KEY = 'order_id_key';
 
 /** Where a gateway's return leads. */
 export type GatewayReturnOutcome =
-  | { kind: 'home' }
-  | { kind: 'paid'; orderId: string }
-  | { kind: 'failed' };
+  { kind: 'home' } | { kind: 'paid'; orderId: string } | { kind: 'failed' };
 
 /** The two gateways' return conventions: the success code and the query key of the order id. */
 const CARD_GATEWAY = { successCode: 'OK', orderIdKey: 'params1' };

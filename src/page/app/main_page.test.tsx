@@ -6,7 +6,10 @@ import { renderApp } from '../../../test/render';
 import { router } from '../../router';
 import { GoRouterObserver } from '../../router/go_router_observer';
 import { NotificationClickHandler } from '../../utils/notification_click_handler';
-import { BottomTabEventModel, type NavigationShell } from '../../view-models/bottom_tab_event_model';
+import {
+  BottomTabEventModel,
+  type NavigationShell,
+} from '../../view-models/bottom_tab_event_model';
 
 /** Lets the navigator settle after a navigation. */
 const settle = () => act(async () => {});

@@ -10,7 +10,10 @@ import type { RouteBuilder } from '../../router/route_entry';
 import { AppColors } from '../../theme/app_colors';
 import { NotificationClickHandler } from '../../utils/notification_click_handler';
 import { useRead } from '../../utils/providers';
-import { BottomTabEventModel, type NavigationShell } from '../../view-models/bottom_tab_event_model';
+import {
+  BottomTabEventModel,
+  type NavigationShell,
+} from '../../view-models/bottom_tab_event_model';
 import { UpgradeAlertWidget } from '../../widgets/upgrade_alert_widget';
 
 /** The four tabs in order; the labels are fixed texts in every language. */

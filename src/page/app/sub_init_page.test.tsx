@@ -3,7 +3,10 @@ import { act, screen } from '@testing-library/react-native';
 import { renderApp } from '../../../test/render';
 import { Config } from '../../model/config';
 import { router } from '../../router';
-import { AppLifeCycleObserver, RESTART_AFTER_SECONDS } from '../../view-models/app_life_cycle_observer';
+import {
+  AppLifeCycleObserver,
+  RESTART_AFTER_SECONDS,
+} from '../../view-models/app_life_cycle_observer';
 import { NotificationModel } from '../../view-models/notification_model';
 import { FirstSetting, SubInitPage } from './sub_init_page';
 
