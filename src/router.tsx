@@ -15,7 +15,7 @@ import { FirstSetting, SubInitPage } from './page/sub_init_page';
 import { CartRepository } from './repositories/cart_repository';
 import { AppRouter } from './router/app_router';
 import { GoRouterObserver } from './router/go_router_observer';
-import { decodeComponent, Location } from './router/location';
+import { appLocationOf, decodeComponent, Location } from './router/location';
 import type { RedirectTarget, RouteState, RouteTableEntry } from './router/route_entry';
 import { isShellEntry, RedirectError } from './router/route_entry';
 import { HOME_LOCATION, isDecimalId } from './router/route_matcher';
@@ -55,16 +55,26 @@ function optional<T>(extra: unknown, type: abstract new (...args: never[]) => T)
   return extra instanceof type ? extra : undefined;
 }
 
-/** A location that came from outside the app: hostile or extra-needing targets go home. */
-export function sanitiseOutsideLocation(location: string): string {
-  const path = Location.parse(location).path;
-  return NEEDS_EXTRA.has(path) ? HOME_LOCATION : location;
+/**
+ * A location that came from outside the app (a deep link, the init screen's link, a launch or
+ * later link, a push target), read as a path of this app first: a text that is not one
+ * ("//host/x", "https://host/") and a target that needs an extra go home. A text without its
+ * leading "/" gets one.
+ */
+export function sanitiseOutsideLocation(location: string | null | undefined): string {
+  const appLocation = appLocationOf(location);
+  if (appLocation === undefined) {
+    if (location) LogService.error(`Not a path of the app, so home: ${JSON.stringify(location)}`);
+    return HOME_LOCATION;
+  }
+  return NEEDS_EXTRA.has(Location.parse(appLocation).path) ? HOME_LOCATION : appLocation;
 }
 
 function deepLink(state: RouteState): RedirectTarget {
   const captured = state.param('link');
   if (captured === '') return HOME_LOCATION;
-  // The captured path only: a query on the deep link is dropped.
+  // The captured path only: a query on the deep link is dropped. "/d//host/x" captures
+  // "/host/x", which the prefix turns into "//host/x": another site, so home.
   const target = sanitiseOutsideLocation(`/${captured}`);
   if (target === HOME_LOCATION) return HOME_LOCATION;
   return FirstSetting.isStarted ? target : SubInitPage.path({ link: target });
@@ -73,19 +83,13 @@ function deepLink(state: RouteState): RedirectTarget {
 function notificationTarget(state: RouteState): RedirectTarget {
   const target = state.extra;
   if (typeof target !== 'string' || target === '') throw new RedirectError('No pages to move');
-  return sanitiseOutsideLocation(target.startsWith('/') ? target : `/${target}`);
+  return sanitiseOutsideLocation(target);
 }
 
+/** The stored order id, kept as an integer or as a text. */
 function readStoredOrderId(): string | undefined {
-  for (const form of ['int', 'string'] as const) {
-    try {
-      const value = SharedPreferencesService.getData(ORDER_ID_KEY, form);
-      if (value !== undefined) return String(value);
-    } catch {
-      // Stored in the other form.
-    }
-  }
-  return undefined;
+  const value = SharedPreferencesService.getDataIn(ORDER_ID_KEY, ['int', 'string']);
+  return value === undefined ? undefined : String(value);
 }
 
 /**

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Config } from '../model/config';
-import { router } from '../router';
+import { router, sanitiseOutsideLocation } from '../router';
 import { LogService } from '../services/log_service';
 import { BannerType } from '../type/banner_type';
 import { useRead } from '../utils/providers';
@@ -77,7 +77,11 @@ export function SubInitPage({ isInit, link }: SubInitPageProps) {
     mounted.current = true;
     if (!isInit) {
       setTimeout(() => {
-        if (mounted.current) router.go(link !== undefined && link !== '' ? link : HOME);
+        // The link came from outside (a deep link, or this screen's own location): a text that
+        // is not a path of the app goes home.
+        if (mounted.current) {
+          router.go(link !== undefined && link !== '' ? sanitiseOutsideLocation(link) : HOME);
+        }
         _firstSetting(notificationModel);
       }, START_PAUSE_MS);
       // The timer is left running on unmount: the first setting still runs then.
