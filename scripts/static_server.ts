@@ -24,7 +24,14 @@ export type StaticServer = { url: string; close(): Promise<void> };
 export function serveStatic(root: string, port = 0, host = '127.0.0.1'): Promise<StaticServer> {
   const base = path.resolve(root);
   const server = http.createServer((req, res) => {
-    const urlPath = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    let urlPath: string;
+    try {
+      urlPath = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    } catch {
+      // Not valid percent-encoding ("/%E0%A4%A"): the request is refused, the server goes on.
+      res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' }).end('Bad Request');
+      return;
+    }
     let file = path.resolve(base, '.' + path.posix.normalize(urlPath));
     if (!file.startsWith(base + path.sep) && file !== base) {
       res.writeHead(403).end();

@@ -6,6 +6,7 @@ import { configsTable } from '../test/fake_backend/fixtures/config_fixtures';
 import { tenantsTable } from '../test/fake_backend/fixtures/tenant_fixtures';
 import { fakeBackendEnvironment } from '../test/support/backend_environment';
 import { FunctionalApp, NoFunctionalApp, startApp } from './main';
+import { IncomingLinks } from './router/incoming_links';
 import { Connectivity } from './services/connectivity';
 import { SecureStorageService } from './services/secure_storage_service';
 import { SharedPreferencesService } from './services/shared_preferences_service';
@@ -14,7 +15,7 @@ import { TenantModel } from './view-models/tenant_model';
 
 jest.mock('./router/incoming_links', () => ({
   IncomingLinks: {
-    initialLocation: async () => undefined,
+    initialLocation: jest.fn(async () => undefined),
     subscribe: () => () => undefined,
   },
 }));
@@ -127,6 +128,51 @@ describe('the start-up', () => {
     render(root);
     expect(screen.getByTestId('data_not_loaded_root')).toBeTruthy();
     expect(screen.getByText('データを読み込めませんでした。')).toBeTruthy();
+  });
+
+  it.each([
+    ['//evil.example/x', '/home'],
+    ['https://evil.example/', '/home'],
+    ['/order_sheet', '/home'],
+    ['/d/brand_detail/7', '/d/brand_detail/7'],
+  ])('opens at the launch location %p read as a path of the app: %p', async (launch, expected) => {
+    (IncomingLinks.initialLocation as jest.Mock).mockResolvedValueOnce(launch);
+
+    const root = await start();
+
+    expect(root.type).toBe(FunctionalApp);
+    expect((root.props as { initialLocation: string }).initialLocation).toBe(expected);
+  });
+
+  it('starts normally when stored settings hold values of another form, and removes them', async () => {
+    // given a device store whose storefront and stage flag hold numbers
+    const entries = new Map([
+      ['reset_kav_key', 'bool:true'],
+      ['reset_kav_key_20241114', 'bool:true'],
+      ['tenant_name_key', 'int:3'],
+      ['stage_mode', 'int:1'],
+    ]);
+    const preferences = {
+      loadAll: async () => new Map(entries),
+      setItem: async (key: string, value: string) => void entries.set(key, value),
+      removeItem: async (key: string) => void entries.delete(key),
+      clear: async () => entries.clear(),
+    };
+    const env = fakeBackendEnvironment(backend.url);
+
+    // when the app starts, twice
+    for (let start = 0; start < 2; start++) {
+      const root = await startApp(
+        { show: () => undefined },
+        { preferences, environments: { production: env, stage: env } },
+      );
+
+      // then it shows the main root on the default storefront, and the bad entries are gone
+      expect(root.type).toBe(FunctionalApp);
+      expect(TenantModel.currentTenant?.name).toBe('JP');
+      expect(entries.has('stage_mode')).toBe(false);
+      expect(entries.get('tenant_name_key')).toBe('string:JP');
+    }
   });
 
   it('shows the no-network page when the backend cannot be reached without a connection', async () => {

@@ -8,7 +8,7 @@ import { LocaleSetMixin } from './mixin/locale_set_mixin';
 import { Config } from './model/config';
 import { NoNetworkConnectionPage } from './page/support/no_network_connection_page';
 import { FirstSetting } from './page/app/sub_init_page';
-import { buildShell, router } from './router';
+import { buildShell, router, sanitiseOutsideLocation } from './router';
 import type { AppRouter } from './router/app_router';
 import { IncomingLinks } from './router/incoming_links';
 import { GoRouterObserver } from './router/go_router_observer';
@@ -245,7 +245,9 @@ export async function startApp(
     await oneTimeResets();
     await EnvService.initialize(environments);
     CrashReportService.start(EnvService.crashReportDsn);
-    const initialLocation = (await IncomingLinks.initialLocation()) ?? '/';
+    const launchLocation = await IncomingLinks.initialLocation();
+    const initialLocation =
+      launchLocation === undefined ? '/' : sanitiseOutsideLocation(launchLocation);
     root = await _initializeApp({ initialLocation });
   } catch (error) {
     // The device stores or the environment table failed before anything could be shown.
@@ -256,7 +258,7 @@ export async function startApp(
   await fonts;
   holder.show(root);
   new AppLifeCycleObserver(router, () => appNotificationModel)._initialize();
-  IncomingLinks.subscribe((location) => router.go(location));
+  IncomingLinks.subscribe((location) => router.go(sanitiseOutsideLocation(location)));
   return root;
 }
 

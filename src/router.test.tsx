@@ -17,6 +17,7 @@ import {
   productExtra,
   reviewAllArgument,
   router,
+  sanitiseOutsideLocation,
 } from './router';
 import type { Resolution } from './router/route_matcher';
 import { RouterMessages } from './router/router_messages';
@@ -155,6 +156,44 @@ describe('push-notification targets', () => {
       expect(resolve('/notification_deeplink', target)).toMatchObject(HOME);
     },
   );
+});
+
+describe('locations from outside that are not paths of the app', () => {
+  const hostile = [
+    '//evil.example/x',
+    'https://evil.example/',
+    'javascript:alert(1)',
+    '/https://evil.example/',
+    '/\\evil.example/x',
+    '\\\\evil.example',
+    '/\t/evil.example',
+    '/\n/evil.example',
+  ];
+
+  it.each(hostile)('read %p as home', (text) => {
+    expect(sanitiseOutsideLocation(text)).toBe('/home');
+  });
+
+  it.each([
+    ['/brand_detail/7', '/brand_detail/7'],
+    ['product/12', '/product/12'],
+    ['/search/all_brand/a&b?c=https://x', '/search/all_brand/a&b?c=https://x'],
+  ])('keep the path of the app %p as %p', (text, expected) => {
+    expect(sanitiseOutsideLocation(text)).toBe(expected);
+  });
+
+  it.each(['/d//evil.example/x', '/d/https://evil.example/', '/d/\\evil'])(
+    'send the deep link %s home, before and after the first setting',
+    (location) => {
+      expect(landing(location)).toBe('/home');
+      FirstSetting.isStarted = true;
+      expect(landing(location)).toBe('/home');
+    },
+  );
+
+  it.each(hostile)('send the push target %p home', (target) => {
+    expect(resolve('/notification_deeplink', target)).toMatchObject(HOME);
+  });
 });
 
 describe('extras', () => {

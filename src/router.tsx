@@ -19,7 +19,8 @@ import {
   ORDER_ITEM_IDS_KEY,
   type GatewayReturnOutcome,
 } from './page-model/payment/gateway_return_model';
-import { decodeComponent, Location } from './router/location';
+import { decodeComponent } from './router/location';
+import { sanitiseOutsideLocation } from './router/outside_location';
 import type { RedirectTarget, RouteState, RouteTableEntry } from './router/route_entry';
 import { isShellEntry, RedirectError } from './router/route_entry';
 import { HOME_LOCATION } from './router/route_matcher';
@@ -28,15 +29,7 @@ import { RouterMessages } from './router/router_messages';
 import { goRouterObserver, router } from './router/router_instance';
 import { AuthModel } from './view-models/auth_model';
 
-export { ORDER_FROM_CART_KEY, ORDER_ID_KEY, ORDER_ITEM_IDS_KEY };
-
-/** Routes whose screens need an object beside the location; outside input never opens them. */
-const NEEDS_EXTRA: ReadonlySet<string> = new Set([
-  '/order_sheet',
-  '/order_sheet/coupon',
-  '/review_detail',
-  '/notification_deeplink',
-]);
+export { ORDER_FROM_CART_KEY, ORDER_ID_KEY, ORDER_ITEM_IDS_KEY, sanitiseOutsideLocation };
 
 const isMember = () => AuthModel.authInfo !== undefined;
 const toHomeForMember = () => (isMember() ? HOME_LOCATION : undefined);
@@ -53,16 +46,11 @@ function optional<T>(extra: unknown, type: abstract new (...args: never[]) => T)
   return extra instanceof type ? extra : undefined;
 }
 
-/** A location that came from outside the app: hostile or extra-needing targets go home. */
-export function sanitiseOutsideLocation(location: string): string {
-  const path = Location.parse(location).path;
-  return NEEDS_EXTRA.has(path) ? HOME_LOCATION : location;
-}
-
 function deepLink(state: RouteState): RedirectTarget {
   const captured = state.param('link');
   if (captured === '') return HOME_LOCATION;
-  // The captured path only: a query on the deep link is dropped.
+  // The captured path only: a query on the deep link is dropped. "/d//host/x" captures
+  // "/host/x", which the prefix turns into "//host/x": another site, so home.
   const target = sanitiseOutsideLocation(`/${captured}`);
   if (target === HOME_LOCATION) return HOME_LOCATION;
   return FirstSetting.isStarted ? target : SubInitPage.path({ link: target });
@@ -71,7 +59,7 @@ function deepLink(state: RouteState): RedirectTarget {
 function notificationTarget(state: RouteState): RedirectTarget {
   const target = state.extra;
   if (typeof target !== 'string' || target === '') throw new RedirectError('No pages to move');
-  return sanitiseOutsideLocation(target.startsWith('/') ? target : `/${target}`);
+  return sanitiseOutsideLocation(target);
 }
 
 function gatewayReturn(

@@ -30,13 +30,14 @@ export class AuthRepository {
 
   /** Answers {"access_token", "user"}. */
   static login(email: string, password: string): Promise<ApiResponse> {
-    return Api.post('/auth/token', { data: { email, password } });
+    return Api.post('/auth/token', { data: { email, password }, expectBody: true });
   }
 
   /** `idToken` is the cloud identity service's ID token of the signed-in account. */
   static socialLogin(idToken: string, socialType: SocialType): Promise<ApiResponse> {
     return Api.post('/auth/token/social', {
       data: { social_name: socialType.name, access_token: idToken },
+      expectBody: true,
     });
   }
 
@@ -57,12 +58,16 @@ export class AuthRepository {
     agreement.is_app_push_agreed = params.isAppPushAgreed ?? null;
     agreement.is_night_push_agreed = params.isNightPushAgreed ?? null;
     body.agreement = agreement;
-    return Api.post('/auth', { data: body });
+    return Api.post('/auth', { data: body, expectBody: true });
   }
 
   /** Answers {"token", "send_mail"}; form-encoded. */
   static sendEmailVerificationCode(email: string): Promise<ApiResponse> {
-    return Api.post('/auth/email/send', { data: { email }, contentType: FORM_URLENCODED });
+    return Api.post('/auth/email/send', {
+      data: { email },
+      contentType: FORM_URLENCODED,
+      expectBody: true,
+    });
   }
 
   /** Success means the code is accepted; form-encoded, authorised by the send call's token. */

@@ -82,6 +82,21 @@ describe('CartRepository against the backend', () => {
     expect([line?.productId, line?.quantity]).toEqual([110, 3]);
   });
 
+  it('reports the guest cart upload as failed when a portal page answers 200 instead', async () => {
+    backend.faults.once('/:tenant/carts:bulk', {
+      status: 200,
+      body: '<html><body>Log in to the network</body></html>',
+    });
+
+    const uploaded = await CartRepository.addCarts([
+      { brand_id: 3, items: [{ product_id: 110, variant_id: 11001, quantity: 1 }] },
+    ]);
+
+    expect(uploaded.isResponseSuccess).toBe(false);
+    expect(uploaded.response?.status).toBe(200);
+    expect(uploaded.exception).toBeDefined();
+  });
+
   it('refuses a line of an unknown product', async () => {
     const response = await CartRepository.addCart({
       brand_id: 3,
@@ -132,6 +147,44 @@ describe('CartRepository.updateCartItem', () => {
     expect(puts.map((request) => request.body)).toEqual([{ kind: 'json', value: { quantity: 4 } }]);
     const updated = (await memberCarts())[0].items[0];
     expect(updated.quantity).toBe(4);
+  });
+
+  it.each([
+    ['signs out and member B signs in', () => Api.addHeader('bearer member-jp-2')],
+    ['signs out', () => undefined],
+  ])('drops a change of member A who %s before it is sent', async (_case, afterSignOut) => {
+    const [line] = (await memberCarts())[0].items;
+    const path = `/JP/carts/${line.cartId}/items/${line.id}`;
+    fakeTimers();
+
+    // member A changes the quantity, then signs out within the 800 ms
+    CartRepository.updateCartItem(line.cartId, line.id, 7);
+    jest.advanceTimersByTime(400);
+    Api.removeHeader();
+    afterSignOut();
+    jest.advanceTimersByTime(400);
+    expect(Debouncer.count).toBe(0);
+    jest.useRealTimers();
+
+    // nothing goes out, under B's token or any other
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(backend.log.find('PUT', path)).toEqual([]);
+    expect(backend.log.find('PUT')).toEqual([]);
+    Api.addHeader('bearer member-jp-1');
+    expect((await memberCarts())[0].items[0].quantity).toBe(line.quantity);
+  });
+
+  it('sends the change of member A when A is still signed in', async () => {
+    const [line] = (await memberCarts())[0].items;
+    fakeTimers();
+
+    CartRepository.updateCartItem(line.cartId, line.id, 5);
+    Api.addHeader('bearer member-jp-1');
+    jest.advanceTimersByTime(800);
+    jest.useRealTimers();
+
+    const [put] = await requestsArrived('PUT', `/JP/carts/${line.cartId}/items/${line.id}`);
+    expect(put.headers.authorization).toBe('bearer member-jp-1');
   });
 
   it('sends the changes of two lines independently', async () => {

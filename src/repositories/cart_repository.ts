@@ -1,5 +1,6 @@
 import type { ApiResponse } from '../response/api_response';
 import { Api } from '../services/api';
+import { LogService } from '../services/log_service';
 import { Debouncer } from '../utils/debouncer';
 
 /** One brand cart of a request: the lines just added, with the quantities just added. */
@@ -28,10 +29,17 @@ export class CartRepository {
 
   /**
    * Sends the line's new quantity 800 ms after the last change of that line; an earlier change
-   * still waiting is dropped. Returns at once; the answer is not read.
+   * still waiting is dropped. Returns at once; the answer is not read. The change belongs to the
+   * member signed in when it was made: if by then that member has signed out (and maybe another
+   * has signed in), it is dropped instead of going out under someone else's token.
    */
   static updateCartItem(cartId: number, itemId: number, quantity: number): void {
+    const madeBy = Api.authorization;
     Debouncer.debounce(`cartQuantityDebounce${itemId}`, CART_QUANTITY_DEBOUNCE_MS, () => {
+      if (Api.authorization !== madeBy) {
+        LogService.info('A quantity change of a member who has signed out is dropped');
+        return;
+      }
       void Api.put(`/carts/${cartId}/items/${itemId}`, { data: { quantity } });
     });
   }

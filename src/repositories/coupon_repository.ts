@@ -111,6 +111,6 @@ export class CouponRepository {
     const body: { id?: number; serial_number?: string } = {};
     if (id !== undefined) body.id = id;
     if (serialNumber !== undefined) body.serial_number = serialNumber;
-    return Api.post('/coupons', { data: body });
+    return Api.post('/coupons', { data: body, expectBody: true });
   }
 }

@@ -81,6 +81,7 @@ export class ImagesRepository {
     return Api.post('/images/review', {
       data: multipartBody(files, boundary),
       contentType: `multipart/form-data; boundary=${boundary}`,
+      expectBody: true,
     });
   }
 }

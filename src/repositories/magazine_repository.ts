@@ -61,7 +61,10 @@ export class MagazineRepository {
     content: string;
     magazineId: number;
   }): Promise<ApiResponse> {
-    return Api.put(`/magazines/${magazineId}/comments/${commentId}`, { data: { content } });
+    return Api.put(`/magazines/${magazineId}/comments/${commentId}`, {
+      data: { content },
+      expectBody: true,
+    });
   }
 
   static deleteMagazineComment({

@@ -16,7 +16,7 @@ export class OrderRepository {
 
   /** `body` is the order sheet's order; the answer is the created order. */
   static createOrder(body: Record<string, unknown>): Promise<ApiResponse> {
-    return Api.post('/orders', { data: body });
+    return Api.post('/orders', { data: body, expectBody: true });
   }
 
   /** The colon of the backend's action path goes out as it is. */

@@ -113,7 +113,7 @@ export class UserRepository {
     const headers = given(params.accessToken)
       ? { authorization: `bearer ${params.accessToken}` }
       : undefined;
-    return Api.put('/users', { data: body, headers });
+    return Api.put('/users', { data: body, headers, expectBody: true });
   }
 
   static updateUserPassword(

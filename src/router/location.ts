@@ -56,3 +56,23 @@ function parseQuery(queryText: string): Map<string, string> {
   }
   return query;
 }
+
+/** "https:", "javascript:", "kav:": the start of an address of its own. */
+const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
+/** A backslash, which a browser reads as "/", and control characters, which it drops. */
+const UNSAFE_CHARACTER = /[\u0000-\u001f\u007f\\]/;
+
+/**
+ * The location of this app that a text from outside stands for: a path beginning with exactly
+ * one "/" ("product/12" gets it). None for anything else: "//host/x" names another site, a text
+ * with a scheme ("https://host/", "javascript:x", also after the "/": "/https://host") is an
+ * address of its own, and a backslash or a control character can turn into "//" once a browser
+ * reads it.
+ */
+export function appLocationOf(text: string | null | undefined): string | undefined {
+  if (typeof text !== 'string' || text === '') return undefined;
+  if (UNSAFE_CHARACTER.test(text)) return undefined;
+  const location = text.startsWith('/') ? text : `/${text}`;
+  if (location.startsWith('//') || SCHEME.test(location.slice(1))) return undefined;
+  return location;
+}

@@ -172,6 +172,100 @@ describe('Api requests', () => {
   });
 });
 
+describe('Api answers that are not the body that was asked for', () => {
+  const portal: Answer = {
+    status: 200,
+    body: '<html><body>Sign in to the hotel Wi-Fi</body></html>',
+    contentType: 'text/html; charset=utf-8',
+  };
+  const malformed: Answer = {
+    status: 200,
+    body: '{"items": [{"id": 1},',
+    contentType: 'application/json',
+  };
+  const noContent: Answer = { status: 204, body: '' };
+  const emptyOk: Answer = { status: 200, body: '', contentType: 'application/json' };
+  const jsonNull: Answer = { status: 200, body: 'null', contentType: 'application/json' };
+
+  it.each([
+    ['a portal page with 200 for a read', portal, () => Api.get('/products')],
+    ['malformed JSON for a read', malformed, () => Api.get('/products')],
+    ['204 for a read', noContent, () => Api.get('/products')],
+    ['an empty 200 for a read', emptyOk, () => Api.get('/products')],
+    ['a JSON null for a read', jsonNull, () => Api.get('/products')],
+    [
+      'a portal page with 200 for the cart upload',
+      portal,
+      () => Api.post('/carts:bulk', { data: [] }),
+    ],
+    ['malformed JSON for a write', malformed, () => Api.put('/users', { data: {} })],
+    [
+      'a portal page with 200 for a delete',
+      portal,
+      () => Api.delete('/carts/items:bulk', { data: [1] }),
+    ],
+    [
+      '204 for a write whose answer is read',
+      noContent,
+      () => Api.post('/auth/token', { data: {}, expectBody: true }),
+    ],
+  ])('reads %s as a failure that keeps its status', async (_case, answer, call) => {
+    nextAnswer = answer;
+
+    const response = await call();
+
+    expect(response.isResponseSuccess).toBe(false);
+    expect(response.exception?.code).toBe('ERR_BAD_RESPONSE');
+    expect(response.response?.status).toBe(answer.status);
+    expect(response.errors).toEqual([]);
+    expect(response.requestId).toBeUndefined();
+    expect(errorLog).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['204 for a delete', noContent, () => Api.delete('/carts/items:bulk', { data: [1] })],
+    ['204 for the cart upload', noContent, () => Api.post('/carts:bulk', { data: [] })],
+    ['an empty 200 for a write', { status: 200, body: '' }, () => Api.put('/carts/1/items/2')],
+  ])('keeps %s, whose answer nobody reads, a success', async (_case, answer, call) => {
+    nextAnswer = answer;
+
+    const response = await call();
+
+    expect(response.isResponseSuccess).toBe(true);
+    expect(response.response?.status).toBe(answer.status);
+    expect(errorLog).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a JSON text', json(200, 'ok'), 'ok'],
+    ['a JSON number', json(200, 7), 7],
+    ['an empty JSON list', json(200, []), []],
+    ['JSON without a JSON content type', { status: 200, body: '{"a":1}' }, { a: 1 }],
+    [
+      'JSON of a vendor type',
+      { ...json(201, { id: 3 }), contentType: 'application/problem+json' },
+      { id: 3 },
+    ],
+  ])('reads %s as a success with its data', async (_case, answer, data) => {
+    nextAnswer = answer;
+
+    const response = await Api.post('/coupons', { data: {}, expectBody: true });
+
+    expect(response.isResponseSuccess).toBe(true);
+    expect(response.response?.data).toEqual(data);
+  });
+
+  it('still reads the error items of a failure status', async () => {
+    nextAnswer = { status: 422, body: '{"detail": "bad"', contentType: 'application/json' };
+
+    const response = await Api.get('/products');
+
+    expect(response.isResponseSuccess).toBe(false);
+    expect(response.response).toEqual({ status: 422, data: '{"detail": "bad"' });
+    expect(response.exception?.code).toBe('ERR_BAD_REQUEST');
+  });
+});
+
 describe('Api default headers', () => {
   it('sends the member authorization on every request once added, and no longer once removed', async () => {
     Api.addHeader('bearer member-token');

@@ -1,7 +1,10 @@
 import {
   AxiosError,
+  AxiosHeaders,
   create,
   type AxiosInstance,
+  type AxiosResponse,
+  type AxiosResponseHeaders,
   type CreateAxiosDefaults,
   type InternalAxiosRequestConfig,
 } from 'axios';
@@ -29,6 +32,64 @@ interface RequestOptions {
   headers?: Headers;
   params?: QueryParams;
   requestId?: unknown;
+  /** The caller reads the answer's data: an answer without a JSON body is a failure. */
+  expectBody?: boolean;
+}
+
+/** What an answer's body turned out to be when it was read. */
+type BodyForm = 'empty' | 'json' | 'text' | 'malformedJson';
+
+const BODY_FORM = Symbol('bodyForm');
+
+type ReadConfig = InternalAxiosRequestConfig & { [BODY_FORM]?: BodyForm };
+
+function claimsJson(headers: AxiosResponseHeaders | undefined): boolean {
+  const type = AxiosHeaders.from(headers ?? {}).getContentType();
+  return typeof type === 'string' && /[/+]json\b/i.test(type);
+}
+
+/**
+ * Reads an answer's body as the HTTP client's own reader does (JSON when the text parses,
+ * else the text as it came) and notes on the request's configuration which it was, so that a
+ * success can be checked for the body its caller needs.
+ */
+function readBody(this: ReadConfig, data: unknown, headers: AxiosResponseHeaders): unknown {
+  if (typeof data !== 'string') {
+    this[BODY_FORM] = data === undefined || data === null ? 'empty' : 'json';
+    return data;
+  }
+  if (data.trim() === '') {
+    this[BODY_FORM] = 'empty';
+    return data;
+  }
+  try {
+    const parsed: unknown = JSON.parse(data);
+    this[BODY_FORM] = 'json';
+    return parsed;
+  } catch {
+    this[BODY_FORM] = claimsJson(headers) ? 'malformedJson' : 'text';
+    return data;
+  }
+}
+
+/**
+ * Why a success answer is not one: a body that claims JSON and does not parse, a body that is
+ * not JSON at all (a portal's or proxy's HTML page), or no body where the caller needs data.
+ */
+function bodyProblem(response: AxiosResponse, expectBody: boolean): string | undefined {
+  const form = (response.config as ReadConfig)[BODY_FORM] ?? 'json';
+  switch (form) {
+    case 'malformedJson':
+      return `The answer claims JSON but does not parse (status ${response.status})`;
+    case 'text':
+      return `The answer is not JSON (status ${response.status})`;
+    case 'empty':
+      return expectBody ? `The answer has no body (status ${response.status})` : undefined;
+    case 'json':
+      return expectBody && response.data === null
+        ? `The answer has no data (status ${response.status})`
+        : undefined;
+  }
 }
 
 /** Logs every request; failures pass on unchanged as the request's error. */
@@ -83,6 +144,7 @@ export class Api {
         baseURL: EnvService.backendHost,
         // Lists repeat their key, as the backend reads them.
         paramsSerializer: { indexes: null },
+        transformResponse: [readBody],
       };
       Api._clientValue = undefined;
     }
@@ -100,6 +162,10 @@ export class Api {
     return Api._clientValue;
   }
 
+  /**
+   * A read: its answer must carry a JSON body. Every success of a call is a JSON answer or,
+   * for the writes whose caller reads nothing (`expectBody` false, their default), an empty one.
+   */
   static get(
     path: string,
     {
@@ -114,7 +180,12 @@ export class Api {
       requestId?: unknown;
     } = {},
   ): Promise<ApiResponse> {
-    return Api._request(path, undefined, isIncludeTenant, 'GET', { headers, params, requestId });
+    return Api._request(path, undefined, isIncludeTenant, 'GET', {
+      headers,
+      params,
+      requestId,
+      expectBody: true,
+    });
   }
 
   static post(
@@ -123,20 +194,28 @@ export class Api {
       data,
       headers,
       contentType,
-    }: { data?: unknown; headers?: Headers; contentType?: string } = {},
+      expectBody = false,
+    }: { data?: unknown; headers?: Headers; contentType?: string; expectBody?: boolean } = {},
   ): Promise<ApiResponse> {
-    return Api._request(path, data, true, 'POST', { headers, contentType });
+    return Api._request(path, data, true, 'POST', { headers, contentType, expectBody });
   }
 
   static put(
     path: string,
-    { data, headers }: { data?: unknown; headers?: Headers } = {},
+    {
+      data,
+      headers,
+      expectBody = false,
+    }: { data?: unknown; headers?: Headers; expectBody?: boolean } = {},
   ): Promise<ApiResponse> {
-    return Api._request(path, data, true, 'PUT', { headers });
+    return Api._request(path, data, true, 'PUT', { headers, expectBody });
   }
 
-  static delete(path: string, { data }: { data?: unknown } = {}): Promise<ApiResponse> {
-    return Api._request(path, data, true, 'DELETE');
+  static delete(
+    path: string,
+    { data, expectBody = false }: { data?: unknown; expectBody?: boolean } = {},
+  ): Promise<ApiResponse> {
+    return Api._request(path, data, true, 'DELETE', { expectBody });
   }
 
   /** Sends `value` ("bearer " and the token) as "authorization" on every request from now on. */
@@ -148,12 +227,17 @@ export class Api {
     Api._defaultHeaders.delete(AUTHORIZATION);
   }
 
+  /** The "authorization" sent now: the signed-in member's, or none for a guest. */
+  static get authorization(): string | undefined {
+    return Api._defaultHeaders.get(AUTHORIZATION);
+  }
+
   static async _request(
     path: string,
     data: unknown,
     isIncludeTenant: boolean,
     method: HttpMethod,
-    { contentType, headers, params, requestId }: RequestOptions = {},
+    { contentType, headers, params, requestId, expectBody = false }: RequestOptions = {},
   ): Promise<ApiResponse> {
     try {
       let url = path;
@@ -189,6 +273,19 @@ export class Api {
         data: body,
         params,
       });
+      const problem = bodyProblem(response, expectBody);
+      if (problem !== undefined) {
+        // Not the answer that was asked for: a failure that keeps the status and the body.
+        return new ApiResponse({
+          exception: new AxiosError(
+            problem,
+            AxiosError.ERR_BAD_RESPONSE,
+            response.config,
+            response.request,
+            response,
+          ),
+        });
+      }
       return new ApiResponse({ response, requestId });
     } catch (error) {
       return new ApiResponse({ exception: asAxiosError(error) });

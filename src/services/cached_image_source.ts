@@ -4,10 +4,17 @@ import { ImageCache } from './image_cache';
 
 let shared: Promise<ImageCache> | undefined;
 
+/** The one cache of the run; a database that failed to open is opened again on the next call. */
 function cache(): Promise<ImageCache> {
-  shared ??= ExpoImageCacheDatabase.open().then(
-    (db) => new ImageCache(db, new ExpoImageFileStore()),
-  );
+  if (shared === undefined) {
+    const opening = ExpoImageCacheDatabase.open().then(
+      (db) => new ImageCache(db, new ExpoImageFileStore()),
+    );
+    shared = opening;
+    opening.catch(() => {
+      if (shared === opening) shared = undefined;
+    });
+  }
   return shared;
 }
 

@@ -5,12 +5,15 @@ import { NodeImageCacheDatabase } from '../../test/support/node_image_cache_data
 import { NodeImageFileStore } from '../../test/support/node_image_file_store';
 import { startFakeBackend, type FakeBackend } from '../../test/fake_backend';
 import { ImageCache, type ImageFileStore } from './image_cache';
+import { LogService } from './log_service';
 
 /** An in-memory file store that counts downloads and can be made to fail or lose files. */
 class MemoryFileStore implements ImageFileStore {
   readonly files = new Map<string, number>();
   readonly downloads: string[] = [];
   failing = new Set<string>();
+  /** Files whose removal fails, as a file the system keeps locked does. */
+  undeletable = new Set<string>();
   /** Downloads wait for this before they finish, to hold several requests in flight. */
   gate: Promise<void> = Promise.resolve();
 
@@ -29,6 +32,7 @@ class MemoryFileStore implements ImageFileStore {
   }
 
   async remove(file: string) {
+    if (this.undeletable.has(file)) throw new Error(`cannot delete ${file}`);
     this.files.delete(file);
   }
 
@@ -183,6 +187,81 @@ describe('ImageCache on SQLite', () => {
   it.each([0, -1, 1.5, Number.POSITIVE_INFINITY])('refuses the width %p', async (width) => {
     const { cache } = setUp();
     await expect(cache.uri('https://img.example/a.jpg', width)).rejects.toThrow(RangeError);
+  });
+});
+
+describe('ImageCache faults', () => {
+  let errorLog: jest.SpyInstance;
+  beforeEach(() => {
+    errorLog = jest.spyOn(LogService, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => errorLog.mockRestore());
+
+  it('opens its database again on the next request after a failed opening', async () => {
+    const db = new NodeImageCacheDatabase();
+    const exec = jest.spyOn(db, 'exec').mockRejectedValueOnce(new Error('database is locked'));
+    const files = new MemoryFileStore();
+    const cache = new ImageCache(db, files);
+
+    await expect(cache.uri('https://img.example/a.jpg', 100)).rejects.toThrow('locked');
+    const uri = await cache.uri('https://img.example/a.jpg', 100);
+
+    expect(uri).toMatch(/^file:\/\/\/cache\//);
+    expect(exec).toHaveBeenCalledTimes(2);
+    expect(await cache.uri('https://img.example/b.jpg', 100)).toMatch(/^file:/);
+    expect(exec).toHaveBeenCalledTimes(2);
+  });
+
+  it('reports the picture just downloaded when evicting an older copy fails, and keeps its row', async () => {
+    const { cache, files, clock, db } = setUp({ maxBytes: 150 });
+    await cache.uri('https://img.example/old.jpg', 100);
+    const oldFile = ImageCache.baseName('https://img.example/old.jpg', 100) + '.jpg';
+    files.undeletable.add(oldFile);
+
+    clock.now += 1000;
+    const uri = await cache.uri('https://img.example/new.jpg', 100);
+
+    // the new picture is shown; the old copy is neither deleted nor forgotten
+    expect(uri).toBe(files.uriOf(ImageCache.baseName('https://img.example/new.jpg', 100) + '.jpg'));
+    expect(files.files.has(oldFile)).toBe(true);
+    expect(await db.all('SELECT url FROM image_cache ORDER BY url')).toEqual([
+      { url: 'https://img.example/new.jpg' },
+      { url: 'https://img.example/old.jpg' },
+    ]);
+    expect(errorLog).toHaveBeenCalled();
+
+    // once the file can go, the next eviction removes it and its row
+    files.undeletable.clear();
+    await cache.evict();
+    expect(files.files.has(oldFile)).toBe(false);
+    expect(await db.all('SELECT url FROM image_cache')).toEqual([
+      { url: 'https://img.example/new.jpg' },
+    ]);
+  });
+
+  it('keeps the row of an invalidated copy whose file cannot be deleted', async () => {
+    const { cache, files, db } = setUp();
+    await cache.uri('https://img.example/a.jpg', 100);
+    const file = [...files.files.keys()][0];
+    files.undeletable.add(file);
+
+    await expect(cache.invalidate('https://img.example/a.jpg', 100)).rejects.toThrow(
+      'cannot delete',
+    );
+
+    expect(files.files.has(file)).toBe(true);
+    expect(await db.all('SELECT file FROM image_cache')).toEqual([{ file }]);
+  });
+
+  it('downloads a picture again when its expired copy cannot be deleted', async () => {
+    const { cache, files, clock } = setUp({ maxAgeMs: DAY });
+    await cache.uri('https://img.example/a.jpg', 100);
+    files.undeletable.add([...files.files.keys()][0]);
+
+    clock.now += 2 * DAY;
+
+    await expect(cache.uri('https://img.example/a.jpg', 100)).resolves.toMatch(/^file:/);
+    expect(files.downloads).toHaveLength(2);
   });
 });
 

@@ -2,6 +2,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import type { ImageCacheDatabase } from './image_cache_database';
+import { LogService } from './log_service';
 
 /** Where the cache keeps its picture files; the device stores them on disk. */
 export interface ImageFileStore {
@@ -28,6 +29,11 @@ export type ImageCacheOptions = {
 type Row = { file: string; size: number; expires_at: number };
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+
+function logFailure(what: string): (error: unknown) => void {
+  return (error) =>
+    LogService.error(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+}
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS image_cache (
@@ -98,8 +104,18 @@ export class ImageCache {
     return run;
   }
 
+  /**
+   * Opens the index once. A failed opening is not kept: the next request tries again, so that
+   * one bad moment does not fail every picture for the rest of the run.
+   */
   private open(): Promise<void> {
-    this.ready ??= this.db.exec(SCHEMA).then(() => this.evict());
+    if (this.ready === undefined) {
+      const opening = this.db.exec(SCHEMA).then(() => this.evict());
+      this.ready = opening;
+      opening.catch(() => {
+        if (this.ready === opening) this.ready = undefined;
+      });
+    }
     return this.ready;
   }
 
@@ -125,7 +141,9 @@ export class ImageCache {
         ]);
         return this.files.uriOf(row.file);
       }
-      await this.drop(url, width, row.file);
+      // A stale copy that cannot be deleted now keeps its row and is tried again later; the
+      // download below still goes ahead.
+      await this.drop(url, width, row.file).catch(logFailure('Dropping a stale copy'));
     }
     const { file, size } = await this.files.save(url, width, ImageCache.baseName(url, width));
     const stored = this.now();
@@ -134,13 +152,26 @@ export class ImageCache {
        VALUES (?, ?, ?, ?, ?, ?)`,
       [url, width, file, size, stored, stored + this.maxAgeMs],
     );
-    await this.evict();
+    // The picture is kept and recorded: an eviction that fails does not make it a failure.
+    await this.evict().catch(logFailure('Evicting copies'));
     return this.files.uriOf(file);
   }
 
+  /** The file first, then its row: a file that cannot be deleted keeps its row, never orphaned. */
   private async drop(url: string, width: number, file: string): Promise<void> {
-    await this.db.run('DELETE FROM image_cache WHERE url = ? AND width = ?', [url, width]);
     await this.files.remove(file);
+    await this.db.run('DELETE FROM image_cache WHERE url = ? AND width = ?', [url, width]);
+  }
+
+  /** Drops a copy for the eviction: one that fails is logged and stays for the next eviction. */
+  private async dropForEviction(url: string, width: number, file: string): Promise<boolean> {
+    try {
+      await this.drop(url, width, file);
+      return true;
+    } catch (error) {
+      logFailure('Evicting a copy')(error);
+      return false;
+    }
   }
 
   private async evictNow(): Promise<void> {
@@ -148,7 +179,7 @@ export class ImageCache {
       'SELECT url, width, file FROM image_cache WHERE expires_at <= ?',
       [this.now()],
     );
-    for (const row of expired) await this.drop(row.url, row.width, row.file);
+    for (const row of expired) await this.dropForEviction(row.url, row.width, row.file);
     const total =
       (await this.db.get<{ total: number | null }>('SELECT SUM(size) AS total FROM image_cache'))
         ?.total ?? 0;
@@ -160,8 +191,7 @@ export class ImageCache {
     // The newest copy stays even when it alone is over the limit: it is about to be shown.
     for (const row of rows.slice(0, -1)) {
       if (remaining <= this.maxBytes) break;
-      await this.drop(row.url, row.width, row.file);
-      remaining -= row.size;
+      if (await this.dropForEviction(row.url, row.width, row.file)) remaining -= row.size;
     }
   }
 

@@ -94,6 +94,60 @@ describe('LogService', () => {
     if (otherSecret) expect(output).not.toContain(otherSecret);
   });
 
+  it.each([
+    ['a non-ASCII e-mail address', 'login failed for ユーザー.みか@例え.jp', ['ユーザー', '例え']],
+    [
+      'an internationalised e-mail address',
+      'sent to jürgen.müller@bücher.de',
+      ['jürgen', 'bücher'],
+    ],
+    [
+      'a JSON web token after "_"',
+      'refresh_eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl expired',
+      ['eyJhbGciOiJIUzI1NiJ9', 'c2lnbmF0dXJl'],
+    ],
+    [
+      'JSON escaped inside a text',
+      'body: "{\\"password\\":\\"hunter2\\",\\"zipcode\\":\\"1500001\\",\\"city\\":\\"渋谷区\\"}"',
+      ['hunter2', '1500001', '渋谷区'],
+    ],
+    ['a "password: x" text', 'password: hunter2, retry', ['hunter2']],
+    ['a "Password = x" text', 'Password = hunter2', ['hunter2']],
+    ['a quoted "password: x" text', "new_password: 'hunter 2'", ['hunter']],
+    ['a landline in a query', 'https://api.test/JP/users?landline=0312345678', ['0312345678']],
+    ['a landline in JSON', '{"landline": "03-1234-5678"}', ['1234']],
+    ['a zip code in a query', 'https://api.test/JP/users?zipcode=1500001', ['1500001']],
+    ['a zip code in JSON', '{"zip_code": "150-0001"}', ['150-0001']],
+    ['a postal code text', 'postal_code: 150-0001', ['150-0001']],
+    ['a city in JSON', '{"city":"渋谷区","state":"東京都"}', ['渋谷区']],
+    ['a city in a query', 'https://api.test/JP/addresses?city=Shibuya', ['Shibuya']],
+    ['a mobile number in a text', 'call 090-1234-5678 later', ['1234']],
+    ['an international phone number', 'phone +81 90 1234 5678', ['1234']],
+    ['a landline number in brackets', 'office (03) 1234-5678', ['1234']],
+    ['a Korean mobile number', 'KR 010-1234-5678', ['1234']],
+    ['a phone number without dashes', 'sms to 09012345678 failed', ['09012345678']],
+    ['a six-digit code in a text', 'verification code 482913 sent', ['482913']],
+    ['a six-digit code in a form', 'verification_code=482913&x=1', ['482913']],
+    ['a card number in groups', 'card 4111 1111 1111 1111 declined', ['4111', '1111']],
+    ['a card number with dashes', 'card 4111-1111-1111-1111', ['4111']],
+    ['a card number in one run', 'pan=5500000000000004', ['5500000000000004']],
+    ['a card number in JSON', '{"card_number":"4111111111111111"}', ['4111111111111111']],
+  ])('masks %s', (_case, text, secrets) => {
+    const masked = LogService.mask(text);
+
+    expect(masked).toContain('***');
+    for (const secret of secrets) expect(masked).not.toContain(secret);
+  });
+
+  it.each([
+    '[GET] http://127.0.0.1:8787/JP/products/123456?page=2&size=20',
+    'popup closed at 2024-11-14 09:30:00.000Z',
+    '[PUT] [404] Cart item not found',
+    'total 12000 JPY, 3 items, rate 0.123456',
+  ])('leaves %p as it is', (text) => {
+    expect(LogService.mask(text)).toBe(text);
+  });
+
   it('leaves a request line without personal data as it is', () => {
     const line = '[GET] https://api.test/JP/products?page=2&size=20&brand_ids=3&sort=price';
 

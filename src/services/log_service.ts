@@ -2,8 +2,10 @@
  * Console logging for development builds. Release builds print nothing.
  *
  * Log texts come from many places (request addresses, backend error bodies), so every text is
- * masked before it is printed: e-mail addresses, bearer tokens, JWTs and the values of personal
- * or secret fields (token, password, e-mail, names, phone, address) never reach the console.
+ * masked before it is printed: e-mail addresses (in any script), bearer tokens, JWTs, phone and
+ * card numbers, six-digit codes and the values of personal or secret fields (token, password,
+ * e-mail, names, phone, landline, address, zip code, city), in query strings, JSON (also escaped
+ * inside a text) and "key: value" texts, never reach the console.
  */
 
 type Sink = (...parts: unknown[]) => void;
@@ -15,17 +17,39 @@ interface ConsoleLogger {
 
 const MASK = '***';
 
-// Field names whose values are personal data or secrets, in query strings and JSON texts.
+// Field names whose values are personal data or secrets, in query strings, JSON and "key: value"
+// texts; the bounds keep a long word from being tried at every length.
 const SENSITIVE_FIELD =
-  '[A-Za-z_]*(?:token|password|passwd|secret|e-?mail|phone|mobile|address|firstname|lastname|first_name|last_name|full_name|fullname|username|user_name|birth)[A-Za-z_0-9]*';
+  '[A-Za-z_]{0,40}(?:token|password|passwd|secret|e-?mail|phone|mobile|landline|address|zip|postal|city|street|firstname|lastname|first_name|last_name|full_name|fullname|username|user_name|birth|verification_code|serial_number|card_?(?:number|no)|cvc|cvv)[A-Za-z_0-9]{0,40}';
 
-const MASKING_RULES: readonly [RegExp, string][] = [
+/** Characters that end the local part or the domain of an e-mail address in a log text. */
+const NOT_IN_ADDRESS = `\\s@"'<>()\\[\\]{},;:/\\\\?=&#`;
+
+type Rule = readonly [RegExp, string | ((match: string, ...groups: string[]) => string)];
+
+/** Digit runs with single spaces, dashes or brackets: phone and card numbers. */
+function maskDigitRun(match: string, before: string, run: string, after: string): string {
+  if (after !== '') return match;
+  const digits = run.replace(/[^0-9]/g, '').length;
+  const isCard = digits >= 13 && digits <= 19;
+  const isPhone = /^(?:\+|\(?0)/.test(run) && digits >= 10 && digits <= 15;
+  return isCard || isPhone ? `${before}${MASK}` : match;
+}
+
+const MASKING_RULES: readonly Rule[] = [
   // "authorization: bearer <token>" and any other bearer credential.
   [/\bbearer\s+[^\s"',;&]+/gi, `bearer ${MASK}`],
-  // JSON web tokens, wherever they appear.
-  [/\beyJ[A-Za-z0-9_-]*\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g, MASK],
-  // E-mail addresses, also percent-encoded ones in query strings.
-  [/[A-Za-z0-9._%+-]+(?:@|%40)[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+/gi, `${MASK}@${MASK}`],
+  // JSON web tokens, wherever they appear, also right after a letter or "_" ("token_eyJ...").
+  [/eyJ[A-Za-z0-9_-]*\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g, MASK],
+  // E-mail addresses in any script, also percent-encoded ones in query strings. Each is tried
+  // from the start of its word only, so that a long word is read once.
+  [
+    new RegExp(
+      `(^|[${NOT_IN_ADDRESS}])[^${NOT_IN_ADDRESS}]+(?:@|%40)[^${NOT_IN_ADDRESS}.]+(?:\\.[^${NOT_IN_ADDRESS}.]+)+`,
+      'giu',
+    ),
+    `$1${MASK}@${MASK}`,
+  ],
   // key=value in query strings and form bodies.
   [new RegExp(`([?&;\\s]|^)(${SENSITIVE_FIELD})=[^&#\\s]*`, 'gi'), `$1$2=${MASK}`],
   // "key": "value" and "key": 123 in JSON texts.
@@ -33,6 +57,27 @@ const MASKING_RULES: readonly [RegExp, string][] = [
     new RegExp(`("${SENSITIVE_FIELD}"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|-?[0-9][0-9.eE+-]*)`, 'gi'),
     `$1"${MASK}"`,
   ],
+  // \"key\": \"value\" in JSON texts escaped inside another text.
+  [
+    new RegExp(
+      `(\\\\"${SENSITIVE_FIELD}\\\\"\\s*:\\s*)(\\\\"(?:[^\\\\]|\\\\[^"])*\\\\"|-?[0-9][0-9.eE+-]*)`,
+      'gi',
+    ),
+    `$1\\"${MASK}\\"`,
+  ],
+  // key: value and key = value in plain texts ("password: hunter2").
+  [
+    new RegExp(
+      `(^|[^A-Za-z0-9_"\\\\])(${SENSITIVE_FIELD})(\\s*[:=]\\s*)(?!["\\\\\\s])(?:'[^']*'|[^\\s,;&'"}\\]]+)`,
+      'gi',
+    ),
+    `$1$2$3${MASK}`,
+  ],
+  // Phone numbers (from "0" or "+", 10 to 15 digits) and card numbers (13 to 19 digits). The
+  // run is taken whole, with the letter after it if any, so that nothing is tried twice.
+  [/(^|[^0-9A-Za-z_])(\+?\(?[0-9]+(?:(?:[ -]\(?|\)[ -]?|\()[0-9]+)*)([A-Za-z_]?)/g, maskDigitRun],
+  // Six-digit codes standing on their own (a verification code), not an id in a path or a decimal.
+  [/(^|[^0-9A-Za-z_./-])[0-9]{6}(?![0-9A-Za-z_])/g, `$1${MASK}`],
 ];
 
 function isDevelopmentBuild(): boolean {
@@ -89,7 +134,10 @@ export class LogService {
   /** The text with personal data and secrets replaced by "***". */
   static mask(text: string): string {
     return MASKING_RULES.reduce(
-      (masked, [pattern, replacement]) => masked.replace(pattern, replacement),
+      (masked, [pattern, replacement]) =>
+        typeof replacement === 'string'
+          ? masked.replace(pattern, replacement)
+          : masked.replace(pattern, replacement),
       text,
     );
   }

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { LogService } from './log_service';
 import { devicePreferences, type Preferences } from './preferences';
 import { SharedPreferencesService } from './shared_preferences_service';
 
@@ -125,6 +126,71 @@ describe('SharedPreferencesService', () => {
 
     expect(() => SharedPreferencesService.getData('tenant_name_key', 'bool')).toThrow(TypeError);
     expect(() => SharedPreferencesService.getListData('tenant_name_key')).toThrow(TypeError);
+  });
+
+  it.each([
+    [
+      'tenant_name_key',
+      'int:3',
+      () => SharedPreferencesService.getData('tenant_name_key', 'string'),
+      undefined,
+    ],
+    [
+      'stage_mode',
+      'int:1',
+      () => SharedPreferencesService.getData('stage_mode', 'bool'),
+      undefined,
+    ],
+    [
+      'reset_kav_key',
+      'string:yes',
+      () => SharedPreferencesService.getData('reset_kav_key', 'bool'),
+      undefined,
+    ],
+    [
+      'recently_used_keywords',
+      'string:a',
+      () => SharedPreferencesService.getListData('recently_used_keywords'),
+      [],
+    ],
+    [
+      'order_id_key',
+      'bool:true',
+      () => SharedPreferencesService.getDataIn('order_id_key', ['int', 'string']),
+      undefined,
+    ],
+  ] as const)(
+    'reads a stored %s of another form (%s) as absent, logs it and removes it',
+    async (key, text, read, absent) => {
+      const errorLog = jest.spyOn(LogService, 'error').mockImplementation(() => {});
+      const device = memoryPreferences({ [key]: text, other: 'string:kept' });
+      await SharedPreferencesService.initialize(device);
+
+      expect(read()).toEqual(absent);
+      expect(read()).toEqual(absent);
+
+      expect(errorLog).toHaveBeenCalledTimes(1);
+      expect(String(errorLog.mock.calls[0][0])).toContain(key);
+      expect(device.entries.has(key)).toBe(false);
+      expect(SharedPreferencesService.getData('other', 'string')).toBe('kept');
+      errorLog.mockRestore();
+    },
+  );
+
+  it('reads a stored value in any of the forms asked for, and keeps it', async () => {
+    const device = memoryPreferences({ order_id_key: 'string:42' });
+    await SharedPreferencesService.initialize(device);
+
+    expect(SharedPreferencesService.getDataIn('order_id_key', ['int', 'string'])).toBe('42');
+    expect(device.entries.get('order_id_key')).toBe('string:42');
+  });
+
+  it('leaves the stored guest cart of another form to its own rule', async () => {
+    const device = memoryPreferences({ shared_carts: 'string:{}' });
+    await SharedPreferencesService.initialize(device);
+
+    expect(() => SharedPreferencesService.getListData('shared_carts')).toThrow(TypeError);
+    expect(device.entries.get('shared_carts')).toBe('string:{}');
   });
 
   it('removes one entry, or all of them', async () => {

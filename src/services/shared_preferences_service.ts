@@ -1,3 +1,4 @@
+import { LogService } from './log_service';
 import { devicePreferences, type Preferences } from './preferences';
 
 /** A value the preference store keeps: integer, truth value, text or list of texts. */
@@ -17,7 +18,15 @@ type StoredForm = PreferenceForm | 'list';
 interface StoredValue {
   form: StoredForm;
   value: PreferenceValue;
+  /** Read from the device store at start, not written by this process. */
+  loaded?: boolean;
 }
+
+/**
+ * The stored guest cart keeps its own rule for a value of another form (it is set aside, never
+ * lost, by the cart's owner), so its reads still throw here.
+ */
+const OWN_RULE_KEYS: ReadonlySet<string> = new Set(['shared_carts']);
 
 // The store keeps texts; each value is written as its form's tag, ":" and the value's text, so
 // that it reads back with its form ("int:3", "bool:true", "string:JP", "list:["a","b"]").
@@ -82,7 +91,7 @@ export class SharedPreferencesService {
     const values = new Map<string, StoredValue>();
     for (const [key, text] of entries) {
       const stored = decode(text);
-      if (stored) values.set(key, stored);
+      if (stored) values.set(key, { ...stored, loaded: true });
     }
     SharedPreferencesService._values = values;
     SharedPreferencesService._store = store;
@@ -103,28 +112,39 @@ export class SharedPreferencesService {
   }
 
   /**
-   * The value under the key, or none when absent. A value of another form under the key is a
-   * programming error and throws a `TypeError`.
+   * The value under the key, or none when absent. A value of another form that this process
+   * wrote under the key is a programming error and throws a `TypeError`. One found in the
+   * device store at start (an older version's, or a damaged entry) reads as absent, is logged
+   * and removed, so that it cannot stop every start.
    */
   static getData<F extends PreferenceForm>(key: string, form: F): FormValue<F> | undefined {
-    SharedPreferencesService.openStore();
-    const stored = SharedPreferencesService._values.get(key);
-    if (stored === undefined) return undefined;
-    if (stored.form !== form) {
-      throw new TypeError(`Preference "${key}" holds ${stored.form}, not ${form}`);
-    }
-    return stored.value as FormValue<F>;
+    return SharedPreferencesService.getDataIn(key, [form]);
+  }
+
+  /** The value under the key when it holds one of `forms`; otherwise as `getData`. */
+  static getDataIn<F extends PreferenceForm>(
+    key: string,
+    forms: readonly F[],
+  ): FormValue<F> | undefined {
+    const stored = SharedPreferencesService.read(key, forms);
+    return stored === undefined ? undefined : (stored.value as FormValue<F>);
   }
 
   /** The list of texts under the key (a copy), or a new empty list when absent. */
   static getListData(key: string): string[] {
+    const stored = SharedPreferencesService.read(key, ['list']);
+    return stored === undefined ? [] : [...(stored.value as string[])];
+  }
+
+  private static read(key: string, forms: readonly StoredForm[]): StoredValue | undefined {
     SharedPreferencesService.openStore();
     const stored = SharedPreferencesService._values.get(key);
-    if (stored === undefined) return [];
-    if (stored.form !== 'list') {
-      throw new TypeError(`Preference "${key}" holds ${stored.form}, not list`);
-    }
-    return [...(stored.value as string[])];
+    if (stored === undefined || forms.includes(stored.form)) return stored;
+    const message = `Preference "${key}" holds ${stored.form}, not ${forms.join(' or ')}`;
+    if (!stored.loaded || OWN_RULE_KEYS.has(key)) throw new TypeError(message);
+    LogService.error(`${message}: removed`);
+    SharedPreferencesService.removeData(key).catch((error: unknown) => LogService.error(error));
+    return undefined;
   }
 
   static async removeData(key: string): Promise<void> {

@@ -1,4 +1,5 @@
 import { Config } from '../../model/config';
+import { sanitiseOutsideLocation } from '../../router/outside_location';
 import { LogService } from '../../services/log_service';
 import { BannerType } from '../../type/banner_type';
 import { ChangeNotifier } from '../../utils/change_notifier';
@@ -81,7 +82,11 @@ export class SubInitPageModel extends ChangeNotifier {
       const { link } = this.options;
       // The timer is left running when the screen goes: the first setting still runs then.
       setTimeout(() => {
-        if (this.active) this.deps.go(link !== undefined && link !== '' ? link : HOME);
+        // The link came from outside (a deep link, or this screen's own location): a text that
+        // is not a path of the app goes home.
+        if (this.active) {
+          this.deps.go(link !== undefined && link !== '' ? sanitiseOutsideLocation(link) : HOME);
+        }
         _firstSetting(this.deps.notificationModel);
       }, START_PAUSE_MS);
       return;

@@ -18,16 +18,10 @@ export type GatewayReturnOutcome =
 const CARD_GATEWAY = { successCode: 'OK', orderIdKey: 'params1' };
 const OVERSEAS_GATEWAY = { successCode: '0000', orderIdKey: 'param1' };
 
+/** The stored order id, kept as an integer or as a text. */
 function readStoredOrderId(): string | undefined {
-  for (const form of ['int', 'string'] as const) {
-    try {
-      const value = SharedPreferencesService.getData(ORDER_ID_KEY, form);
-      if (value !== undefined) return String(value);
-    } catch {
-      // Stored in the other form.
-    }
-  }
-  return undefined;
+  const value = SharedPreferencesService.getDataIn(ORDER_ID_KEY, ['int', 'string']);
+  return value === undefined ? undefined : String(value);
 }
 
 /**

@@ -78,6 +78,17 @@ describe('the init screen, start form', () => {
     expect(FirstSetting.services.requestPermission).toHaveBeenCalledTimes(1);
   });
 
+  it.each(['https://evil.example/', '//evil.example/x', '/\\evil.example'])(
+    'goes home instead of to the link %p, which is not a path of the app',
+    async (link) => {
+      renderApp({ location: SubInitPage.path({ link }) });
+      await advance(1000);
+
+      expect(router.currentLocation).toBe('/home');
+      expect(screen.getByTestId('home')).toBeTruthy();
+    },
+  );
+
   it('still performs the first setting when it was left before its pause ended', async () => {
     renderApp({ location: '/' });
     await advance(0);
