@@ -346,7 +346,10 @@ export class CartsModel extends ChangeNotifier {
     if (Config.isWeightBaseDeliveryFee) {
       const fees = this.deliveryFees;
       if (fees === undefined) throw new Error('The delivery fee table is not loaded');
-      return fees.getDeliveryFee(TenantModel.currentTenant?.countryCode ?? '', this.getTotalWeight());
+      return fees.getDeliveryFee(
+        TenantModel.currentTenant?.countryCode ?? '',
+        this.getTotalWeight(),
+      );
     }
     return Config.deliveryPrice;
   }

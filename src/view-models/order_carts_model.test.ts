@@ -1,10 +1,5 @@
 import { loadConfig } from '../../test/builders/config_loader';
-import {
-  brandCart,
-  coupon,
-  signInMember,
-  type LineSpec,
-} from '../../test/builders/cart_models';
+import { brandCart, coupon, signInMember, type LineSpec } from '../../test/builders/cart_models';
 import type { Coupon } from '../entity/coupon';
 import { DeliveryFreesEntities } from '../entity/delivery_frees_entities';
 import { AuthModel } from './auth_model';
@@ -112,7 +107,12 @@ const cases: [string, Case][] = [
     {
       brands: [[{ price: 6000, quantity: 2 }]],
       orderCoupon: rate(10, { maximum_applicable_amount: 500 }),
-      expected: { couponDiscountPrice: 500, getNoTaxTotalPrice: 11500, tax: 1150, totalPrice: 12650 },
+      expected: {
+        couponDiscountPrice: 500,
+        getNoTaxTotalPrice: 11500,
+        tax: 1150,
+        totalPrice: 12650,
+      },
     },
   ],
   [
@@ -471,7 +471,10 @@ describe('OrderCartsModel.isFirstOrderBenefit', () => {
   const firstOrder = { order_count: 0, created_at: '2024-03-01T10:00:00' };
   const lastMoment = new Date(2024, 4, 31, 0, 0, 0, 0);
   const benefitCases: [string, BenefitCase][] = [
-    ['up to the last day, 91 days after sign-up', { member: firstOrder, now: lastMoment, expected: true }],
+    [
+      'up to the last day, 91 days after sign-up',
+      { member: firstOrder, now: lastMoment, expected: true },
+    ],
     [
       'not after it',
       { member: firstOrder, now: new Date(lastMoment.getTime() + 1), expected: false },
@@ -485,12 +488,23 @@ describe('OrderCartsModel.isFirstOrderBenefit', () => {
         expected: false,
       },
     ],
-    ['a member who ordered before', { member: { ...firstOrder, order_count: 1 }, now: lastMoment, expected: false }],
-    ['a member without an order count', { member: { ...firstOrder, order_count: undefined }, now: lastMoment, expected: false }],
+    [
+      'a member who ordered before',
+      { member: { ...firstOrder, order_count: 1 }, now: lastMoment, expected: false },
+    ],
+    [
+      'a member without an order count',
+      { member: { ...firstOrder, order_count: undefined }, now: lastMoment, expected: false },
+    ],
     ['a guest', { member: null, now: lastMoment, expected: false }],
     [
       'the shop does not offer it',
-      { config: { use_first_order_benefit: 'false' }, member: firstOrder, now: lastMoment, expected: false },
+      {
+        config: { use_first_order_benefit: 'false' },
+        member: firstOrder,
+        now: lastMoment,
+        expected: false,
+      },
     ],
     [
       'the amount without the fee under the minimum',

@@ -196,7 +196,9 @@ export class OrderCartsModel extends ChangeNotifier {
   /** The amount before tax: goods and fee less every discount and the points. */
   get getNoTaxTotalPrice(): number {
     return R(
-      this.productAllPrice + this.discountedDeliveryPriceWithOutCoupon - this.totalDiscountWithoutTax,
+      this.productAllPrice +
+        this.discountedDeliveryPriceWithOutCoupon -
+        this.totalDiscountWithoutTax,
     );
   }
 

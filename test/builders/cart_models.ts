@@ -72,10 +72,7 @@ export function cartLine(spec: LineSpec = {}, brandActive = true): CartItemModel
 }
 
 /** A brand cart of lines, read like the backend's answer. */
-export function brandCart(
-  lines: LineSpec[],
-  brand: Record<string, unknown> = {},
-): CartModel {
+export function brandCart(lines: LineSpec[], brand: Record<string, unknown> = {}): CartModel {
   return CartModel.fromEntity(Cart.fromJson(cartJson(lines.map(lineJson), brand)));
 }
 
