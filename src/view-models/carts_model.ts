@@ -61,6 +61,7 @@ export class CartsModel extends ChangeNotifier {
   private _running: Promise<void> | undefined;
   private _queuedLoginLoad: Promise<void> | undefined;
   private _newLinesSync: Promise<void> | undefined;
+  private readonly _pendingAdds = new Set<Promise<WidgetResponse>>();
 
   /**
    * Loads the cart: a member's from the backend (a guest cart left on the device is uploaded
@@ -192,6 +193,16 @@ export class CartsModel extends ChangeNotifier {
       this.saveLocal();
       return new WidgetResponse({ isSuccess: true });
     }
+    const adding = this._sendNewLines(incoming, undo);
+    this._pendingAdds.add(adding);
+    try {
+      return await adding;
+    } finally {
+      this._pendingAdds.delete(adding);
+    }
+  }
+
+  private async _sendNewLines(incoming: CartModel, undo: () => void): Promise<WidgetResponse> {
     const response = await CartRepository.addCart(requestOf(incoming));
     if (!response.isResponseSuccess) {
       undo();
@@ -454,9 +465,15 @@ export class CartsModel extends ChangeNotifier {
     action(backendLine);
   }
 
-  /** One reload for every request that waits for the backend's line ids. */
+  /**
+   * One reload, after the additions still on their way, for every request that waits for the
+   * backend's line ids.
+   */
   private _syncNewLines(): Promise<void> {
-    this._newLinesSync ??= this._reload().finally(() => {
+    this._newLinesSync ??= (async () => {
+      await Promise.all(this._pendingAdds);
+      await this._reload();
+    })().finally(() => {
       this._newLinesSync = undefined;
     });
     return this._newLinesSync;

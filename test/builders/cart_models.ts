@@ -4,12 +4,13 @@ import { CartItem } from '../../src/entity/cart_item';
 import { Coupon } from '../../src/entity/coupon';
 import { User } from '../../src/entity/user';
 import { Config } from '../../src/model/config';
+import { Api } from '../../src/services/api';
 import { AuthModel } from '../../src/view-models/auth_model';
 import { CartItemModel } from '../../src/view-models/cart_item_model';
 import { CartModel } from '../../src/view-models/cart_model';
 import { buildUser, type UserRecord } from '../fake_backend/fixtures/user_fixtures';
 import { userGradesTable } from '../fake_backend/fixtures/user_grade_fixtures';
-import { brandJson, cartJson, cartLineJson } from './cart_json';
+import { cartJson, cartLineJson } from './cart_json';
 import { couponJson } from './coupon_json';
 
 /** What a test says about one cart line; the rest comes from the JSON builders. */
@@ -36,6 +37,8 @@ export type LineSpec = {
 };
 
 let nextVariant = 1;
+
+const MEMBER_TOKEN = 'member-jp-1';
 
 /** The backend's JSON of one line. */
 export function lineJson(spec: LineSpec = {}): Record<string, unknown> {
@@ -76,22 +79,18 @@ export function brandCart(lines: LineSpec[], brand: Record<string, unknown> = {}
   return CartModel.fromEntity(Cart.fromJson(cartJson(lines.map(lineJson), brand)));
 }
 
-/** The JSON of a brand cart, as the backend sends it and as the guest store keeps it. */
-export function brandCartJson(
-  lines: LineSpec[],
-  brand: Record<string, unknown> = {},
-): Record<string, unknown> {
-  return cartJson(lines.map(lineJson), brandJson(brand));
-}
-
 export function coupon(overrides: Record<string, unknown> = {}): Coupon {
   return Coupon.fromJson(couponJson(overrides));
 }
 
-/** Signs a member in (without the backend) and loads the storefront's grade list. */
+/**
+ * Signs a member in without the login screen, with the token the fake backend knows, and loads
+ * the storefront's grade list.
+ */
 export function signInMember(overrides: Partial<UserRecord> = {}, tenant = 'JP'): User {
   Config._readUserGrades(userGradesTable.seed({ baseUrl: '', imageUrl: (name) => name })[tenant]);
   const user = User.fromJson(buildUser(overrides));
-  AuthModel.authInfo = new AuthInfo(user, 'member-jp-1');
+  AuthModel.authInfo = new AuthInfo(user, MEMBER_TOKEN);
+  Api.addHeader(`bearer ${MEMBER_TOKEN}`);
   return user;
 }
