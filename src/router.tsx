@@ -9,6 +9,7 @@ import { SimpleProduct } from './entity/simple_product';
 import type { S } from './generated/l10n';
 import { S as Texts } from './generated/l10n';
 import { ReviewAllPageRouteModel } from './model/review_all_page_route_model';
+import { CartPage } from './page/cart/cart_page';
 import { MainPage } from './page/main_page';
 import { PlaceholderPage } from './page/placeholder_page';
 import { FirstSetting, SubInitPage } from './page/sub_init_page';
@@ -253,7 +254,7 @@ export const routes: readonly RouteTableEntry[] = [
     intParams: ['id'],
     build: page((s) => s.paymentComplete, 'payment_result'),
   },
-  { path: '/cart', build: page((s) => s.cart, 'cart') },
+  { path: '/cart', build: () => <CartPage /> },
   { path: '/setting', build: page((s) => s.setting, 'setting') },
   {
     path: '/order_histories',

@@ -71,6 +71,7 @@ function FullScreenDialog({ entry }: { entry: Entry }) {
       entry.close();
       outer.go(location);
     },
+    push: (location: string, extra?: unknown) => outer.push(location, extra),
   }));
   return (
     <Modal visible animationType="slide" onRequestClose={() => entry.close()}>

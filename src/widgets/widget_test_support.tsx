@@ -32,6 +32,10 @@ export function recordingNavigator(canPop: boolean): PageNavigator & {
     go: (location: string) => {
       locations.push(location);
     },
+    push: (location: string) => {
+      locations.push(location);
+      return Promise.resolve(undefined);
+    },
   };
 }
 
