@@ -139,7 +139,9 @@ describeInBrowser('the guest cart', () => {
         const body = await page.innerText('body');
         expect(body).toContain(title);
         expect(body).toContain(selectAll);
-        await documentScreenshot(page, `cart/cart_${language}.png`);
+        // Hangul is drawn by the device's fallback font (the app font has none): the Korean
+        // screen is checked by its texts only.
+        if (language !== 'ko') await documentScreenshot(page, `cart/cart_${language}.png`);
       },
       { locale, storedEntries: guestDevice(app.backend) },
     );

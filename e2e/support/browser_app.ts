@@ -57,13 +57,16 @@ export function useBrowserApp() {
       });
       if (storedEntries) {
         // Written before the app's first start only: a reload finds what the app stored since.
-        await context.addInitScript((entries: Record<string, string>) => {
-          if (window.sessionStorage.getItem('e2e.seeded') !== null) return;
-          window.sessionStorage.setItem('e2e.seeded', '1');
-          for (const [key, value] of Object.entries(entries)) {
-            window.localStorage.setItem(key, value);
-          }
-        }, storedEntries);
+        // The script goes as text: a compiled function would call helpers the page lacks.
+        await context.addInitScript({
+          content: `(function (entries) {
+            if (window.sessionStorage.getItem('e2e.seeded') !== null) return;
+            window.sessionStorage.setItem('e2e.seeded', '1');
+            Object.keys(entries).forEach(function (key) {
+              window.localStorage.setItem(key, entries[key]);
+            });
+          })(${JSON.stringify(storedEntries)});`,
+        });
       }
       const page = await context.newPage();
       const pageErrors: string[] = [];
