@@ -1,3 +1,4 @@
+import { loadConfig } from '../test/builders/config_loader';
 import { startBackendFor } from '../test/support/backend_environment';
 import type { FakeBackend } from '../test/fake_backend';
 import { AuthInfo } from './entity/auth_info';
@@ -259,6 +260,8 @@ describe('the card gateway return', () => {
   afterAll(() => backend.close());
   beforeEach(() => {
     backend.reset();
+    // The cart's reload reads the delivery settings.
+    loadConfig('JP');
     carts = new CartsModel();
     jest.spyOn(carts, 'init');
     SingletonProvider.set(carts);

@@ -21,6 +21,7 @@ import {
 } from './page-model/payment/gateway_return_model';
 import { decodeComponent } from './router/location';
 import { sanitiseOutsideLocation } from './router/outside_location';
+import { CartPage } from './page/cart/cart_page';
 import type { RedirectTarget, RouteState, RouteTableEntry } from './router/route_entry';
 import { isShellEntry, RedirectError } from './router/route_entry';
 import { HOME_LOCATION } from './router/route_matcher';
@@ -205,7 +206,7 @@ export const routes: readonly RouteTableEntry[] = [
     intParams: ['id'],
     build: page((s) => s.paymentComplete, 'payment_result'),
   },
-  { path: '/cart', build: page((s) => s.cart, 'cart') },
+  { path: '/cart', build: () => <CartPage /> },
   { path: '/setting', build: page((s) => s.setting, 'setting') },
   {
     path: '/order_histories',

@@ -41,15 +41,33 @@ export function useBrowserApp() {
       if (!state.backend) throw new Error('The fake backend is not running.');
       return state.backend;
     },
-    async open(name: string, location: string, body: (page: Page) => Promise<void>) {
+    async open(
+      name: string,
+      location: string,
+      body: (page: Page) => Promise<void>,
+      { locale = 'ja-JP', storedEntries }: OpenOptions = {},
+    ) {
       if (!state.browser) throw new Error('The browser is not running.');
       const context = await state.browser.newContext({
         viewport: PHONE,
         deviceScaleFactor: 2,
         isMobile: true,
         hasTouch: true,
-        locale: 'ja-JP',
+        locale,
       });
+      if (storedEntries) {
+        // Written before the app's first start only: a reload finds what the app stored since.
+        // The script goes as text: a compiled function would call helpers the page lacks.
+        await context.addInitScript({
+          content: `(function (entries) {
+            if (window.sessionStorage.getItem('e2e.seeded') !== null) return;
+            window.sessionStorage.setItem('e2e.seeded', '1');
+            Object.keys(entries).forEach(function (key) {
+              window.localStorage.setItem(key, entries[key]);
+            });
+          })(${JSON.stringify(storedEntries)});`,
+        });
+      }
       const page = await context.newPage();
       const pageErrors: string[] = [];
       page.on('pageerror', (error) => pageErrors.push(String(error)));
@@ -69,6 +87,37 @@ export function useBrowserApp() {
       }
     },
   };
+}
+
+export type OpenOptions = {
+  /** The browser's language, which the app's display language follows; Japanese by default. */
+  locale?: string;
+  /** Entries of the page's local storage before the app starts (the device's preferences). */
+  storedEntries?: Record<string, string>;
+};
+
+/** The local-storage entries of the app's preferences, as the app encodes them. */
+export function preferenceEntries(
+  values: Record<string, boolean | string | string[]>,
+): Record<string, string> {
+  const entries: Record<string, string> = {};
+  for (const [key, value] of Object.entries(values)) {
+    const form = Array.isArray(value) ? 'list' : typeof value === 'boolean' ? 'bool' : 'string';
+    entries[`kav.preferences.${key}`] =
+      `${form}:${Array.isArray(value) ? JSON.stringify(value) : String(value)}`;
+  }
+  return entries;
+}
+
+/**
+ * Keeps a screenshot of the page under docs/screenshots when the run asks for screenshots
+ * (E2E_SCREENSHOTS=1); other runs leave the documentation alone.
+ */
+export async function documentScreenshot(page: Page, file: string): Promise<void> {
+  if (process.env.E2E_SCREENSHOTS !== '1') return;
+  const target = path.resolve(__dirname, '..', '..', 'docs', 'screenshots', file);
+  mkdirSync(path.dirname(target), { recursive: true });
+  await page.screenshot({ path: target });
 }
 
 /** Waits until `condition` holds, checking every 50 ms; fails with `what` after `timeoutMs`. */

@@ -2,7 +2,19 @@ import type { CartItem } from '../entity/cart_item';
 import type { CartItemProduct } from '../entity/cart_item_product';
 import type { ProductVariant } from '../entity/product_variant';
 import { Config } from './config';
+import { CART_QUANTITY_DEBOUNCE_MS, CartRepository } from '../repositories/cart_repository';
 import { ChangeNotifier } from '../utils/change_notifier';
+import { Debouncer } from '../utils/debouncer';
+import { AuthScope } from '../services/auth_scope';
+import { SingletonProvider } from '../view-models/singleton_provider';
+
+/** Why a line cannot be bought, for the notice over it. */
+export enum CartItemUnavailability {
+  /** Deleted, hidden or of an inactive brand. */
+  notForSale = 'notForSale',
+  /** Only sold out (the product or the variant). */
+  soldOut = 'soldOut',
+}
 
 /**
  * One changeable cart line: the line's fields, the brand's active flag, a selected flag and the
@@ -30,17 +42,23 @@ export class CartItemModel extends ChangeNotifier {
     this.selected = this.isSelectable;
   }
 
-  static fromEntity(item: CartItem, isBrandActive: boolean): CartItemModel {
+  /** A line of the record; a line given as the record keeps its current quantity. */
+  static fromEntity(item: CartItem | CartItemModel, isBrandActive: boolean): CartItemModel {
     return new CartItemModel(
       item.id,
       item.cartId,
       item.productId,
       item.variantId,
-      item.quantity,
+      item instanceof CartItemModel ? item.currentQuantity : item.quantity,
       item.product,
       item.variant,
       isBrandActive,
     );
+  }
+
+  /** Names the line in the guest's save timers and in an order's product coupons. */
+  get getProductAndVariantInfo(): string {
+    return `productId:${this.productId}, variantId:${this.variantId}`;
   }
 
   /** The line can be bought: product and variant for sale, shown and not deleted, brand active. */
@@ -57,15 +75,82 @@ export class CartItemModel extends ChangeNotifier {
     );
   }
 
+  /** What the notice over an unselectable line says; none for a line that can be bought. */
+  get unavailability(): CartItemUnavailability | undefined {
+    if (this.isSelectable) return undefined;
+    const { product, variant } = this;
+    const soldOutOnly =
+      this.isBrandActive &&
+      !product.deleted &&
+      product.isDisplayed &&
+      variant.isDisplayed &&
+      !variant.deleted;
+    return soldOutOnly ? CartItemUnavailability.soldOut : CartItemUnavailability.notForSale;
+  }
+
+  /** The unit price before discounts: product price plus the variant's surcharge, rounded. */
+  get sellingPrice(): number {
+    return Config.getConfigSalesPrice(this.product.price + this.variant.addPrice);
+  }
+
   /**
    * The unit price: the product price plus the variant's surcharge, rounded as a selling price,
    * then reduced by the product's actual discount and rounded as a discounted price.
    */
   get discountedPrice(): number {
-    const selling = Config.getConfigSalesPrice(this.product.price + this.variant.addPrice);
+    const selling = this.sellingPrice;
     const rate = this.product.productActualDiscount.discountRate;
     if (rate === 0) return selling;
     return Config.getConfigDiscountPrice(selling * (1 - rate / 100));
+  }
+
+  /** The product's actual discount rate in whole percent; 0 without a discount. */
+  get discountRate(): number {
+    return this.product.productActualDiscount.discountRate;
+  }
+
+  /** Toggles the selection of a line that can be bought; the caller notifies the cart. */
+  changeSelectItem(): void {
+    if (this.isSelectable) this.selected = !this.selected;
+  }
+
+  /**
+   * One more piece, or `addQuantity` more; no upper limit. With `isUpdate` the new quantity
+   * goes on to the member's cart or the guest's store. The caller notifies the cart.
+   */
+  addQuantity({
+    addQuantity,
+    isUpdate = false,
+  }: { addQuantity?: number; isUpdate?: boolean } = {}): void {
+    this.currentQuantity += addQuantity ?? 1;
+    if (isUpdate) this.passOnQuantity();
+  }
+
+  /** One piece less, never below 1; otherwise like `addQuantity`. */
+  decreaseQuantity({ isUpdate = false }: { isUpdate?: boolean } = {}): void {
+    if (this.currentQuantity >= 2) this.currentQuantity -= 1;
+    if (isUpdate) this.passOnQuantity();
+  }
+
+  /**
+   * A burst of changes of one line is acted on once, 800 ms after the last: the member's line
+   * is updated on the backend, the guest's whole cart is written to the device.
+   */
+  passOnQuantity(): void {
+    if (AuthScope.authInfo === undefined) {
+      Debouncer.debounce(this.getProductAndVariantInfo, CART_QUANTITY_DEBOUNCE_MS, () => {
+        SingletonProvider.get()?.saveLocal();
+      });
+      return;
+    }
+    if (this.id === 0) {
+      // Added on this device and not reloaded yet: the backend's line id is not known.
+      SingletonProvider.get()?.sendNewLineQuantity(this);
+      return;
+    }
+    CartRepository.updateCartItem(this.cartId, this.id, this.currentQuantity, (response) => {
+      if (!response.isResponseSuccess) SingletonProvider.get()?.showFailureAndReload(response);
+    });
   }
 
   /** The stored form of a guest's line, with its current quantity. */

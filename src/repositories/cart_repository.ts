@@ -29,32 +29,38 @@ export class CartRepository {
 
   /**
    * Sends the line's new quantity 800 ms after the last change of that line; an earlier change
-   * still waiting is dropped. Returns at once; the answer is not read. The change belongs to the
-   * member signed in when it was made: if by then that member has signed out (and maybe another
-   * has signed in), it is dropped instead of going out under someone else's token.
+   * still waiting is dropped. Returns at once; the answer goes to `onAnswer` when given. The
+   * change belongs to the member signed in when it was made: if by then that member has signed
+   * out (and maybe another has signed in), it is dropped instead of going out under someone
+   * else's token.
    */
-  static updateCartItem(cartId: number, itemId: number, quantity: number): void {
+  static updateCartItem(
+    cartId: number,
+    itemId: number,
+    quantity: number,
+    onAnswer?: (response: ApiResponse) => void,
+  ): void {
     const madeBy = Api.authorization;
     Debouncer.debounce(`cartQuantityDebounce${itemId}`, CART_QUANTITY_DEBOUNCE_MS, () => {
       if (Api.authorization !== madeBy) {
         LogService.info('A quantity change of a member who has signed out is dropped');
         return;
       }
-      void Api.put(`/carts/${cartId}/items/${itemId}`, { data: { quantity } });
+      void Api.put(`/carts/${cartId}/items/${itemId}`, { data: { quantity } }).then(onAnswer);
     });
   }
 
-  /** Returns at once; the answer is not read. */
-  static deleteCartItem(cartId: number, itemId: number): void {
-    void Api.delete(`/carts/${cartId}/items/${itemId}`);
+  /** Callers that do not need the answer need not wait for it. */
+  static deleteCartItem(cartId: number, itemId: number): Promise<ApiResponse> {
+    return Api.delete(`/carts/${cartId}/items/${itemId}`);
   }
 
   /**
    * Deletes lines in one request whose body is the JSON array of their ids ([12,13]). The list is
    * handed to the client to encode, so that it goes out labelled as JSON; a text would not be.
-   * Completes once answered; the answer is not read.
+   * Completes once answered.
    */
-  static async deleteCartItems(itemIds: readonly number[]): Promise<void> {
-    await Api.delete('/carts/items:bulk', { data: [...itemIds] });
+  static deleteCartItems(itemIds: readonly number[]): Promise<ApiResponse> {
+    return Api.delete('/carts/items:bulk', { data: [...itemIds] });
   }
 }

@@ -145,7 +145,7 @@ describe('push and pop', () => {
   });
 
   it('answers nothing when the pushed screen is closed by its back button', async () => {
-    renderApp({ screen: <Asker location="/cart" /> });
+    renderApp({ screen: <Asker location="/setting" /> });
     await settle();
 
     fireEvent.press(screen.getByTestId('asker.push'));
@@ -181,7 +181,7 @@ describe('push and pop', () => {
   });
 
   it('goes home from a screen with nothing underneath', async () => {
-    renderApp({ location: '/cart' });
+    renderApp({ location: '/setting' });
     await settle();
     fireEvent.press(screen.getByTestId('placeholder.back'));
     await settle();

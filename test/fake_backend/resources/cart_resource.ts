@@ -78,7 +78,7 @@ function cartsOf(store: FakeStore, tenant: string, token: string): CartRecord[] 
     for (const seed of CART_SEEDS[tenant] ?? []) {
       const product = (store.get(productsTable)[tenant] ?? []).find((p) => p.id === seed.product);
       const variant = product?.variants[seed.variant];
-      if (product && variant)
+      if (product && variant) {
         addLine(
           store,
           book,
@@ -89,6 +89,11 @@ function cartsOf(store: FakeStore, tenant: string, token: string): CartRecord[] 
           variant.id,
           seed.quantity,
         );
+        if (seed.deleted) {
+          const line = carts.flatMap((cart) => cart.items).find((l) => l.variant_id === variant.id);
+          if (line) line.product = { ...line.product, deleted: true };
+        }
+      }
     }
   }
   return carts;
