@@ -203,6 +203,19 @@ describe('CartsModel', () => {
   describe("a member's cart", () => {
     beforeEach(() => signInMember());
 
+    it('keeps nothing of a member cart that answers after the member signed out', async () => {
+      backend().faults.once('/:tenant/carts', { method: 'GET', delayMs: 300 });
+      const load = carts.init();
+      await until(() => cartRequests().includes('GET /JP/carts'));
+
+      AuthModel.authInfo = undefined;
+      carts.reset();
+      await load;
+
+      expect(carts.carts).toEqual([]);
+      expect(carts.isLoading).toBe(false);
+    });
+
     it('loads the backend cart over several brands, with lines that cannot be bought', async () => {
       await carts.init();
 

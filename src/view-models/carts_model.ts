@@ -98,7 +98,13 @@ export class CartsModel extends ChangeNotifier {
         // The guest's lines of this device, with changes whose save is still waiting.
         if (isLoginAfter && this._holdsGuestLines) this._writeGuestStore();
         await this._uploadGuestStore();
+        const member = AuthModel.authInfo;
         const response = await CartRepository.getCarts();
+        // Signed out (or in as someone else) meanwhile: this cart is no longer the shopper's.
+        if (AuthModel.authInfo !== member) {
+          this.initializeType = InitializeType.success;
+          return;
+        }
         if (!response.isResponseSuccess) {
           this._replaceCarts([]);
           loadErrorDetails.current = response.firstErrorDetails;
