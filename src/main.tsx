@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalizationsScope } from './generated/l10n';
@@ -41,6 +40,7 @@ import { RecentlyViewedProductsModel } from './view-models/recently_viewed_produ
 import { TenantModel } from './view-models/tenant_model';
 import { TopBannerListModel } from './view-models/top_banner_list_model';
 import { DialogHost } from './widgets/dialog_host';
+import { GestureRootView } from './widgets/gesture_root_view';
 import { PageNavigatorScope } from './widgets/page_navigator';
 import { DataNotLoadWidget } from './widgets/data_not_load_widget';
 import { UpgradeAlertWidget } from './widgets/upgrade_alert_widget';
@@ -139,11 +139,11 @@ export function NoFunctionalApp({ isDisconnected }: { isDisconnected: boolean })
 /** What both roots share: gestures, safe areas and the texts in the device's language. */
 function AppFrame({ children }: { children: React.ReactNode }) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRootView style={styles.fill}>
       <SafeAreaProvider>
         <LocalizationsScope locale={LocaleSetMixin.displayLocale()}>{children}</LocalizationsScope>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRootView>
   );
 }
 
@@ -236,8 +236,11 @@ export async function startApp(
   { preferences, environments }: StartOptions = {},
 ): Promise<React.ReactElement> {
   let root: React.ReactElement;
-  // The fonts load beside the start-up loads; a font that fails leaves the system font.
-  const fonts = loadAppFonts().catch((error: unknown) => LogService.error(error));
+  // The fonts load beside the start-up loads; a font that fails leaves the system font. The web
+  // build resolves at once and swaps its fonts in when they arrive.
+  const fonts = loadAppFonts({
+    korean: LocaleSetMixin.displayLocale().languageCode === 'ko',
+  }).catch((error: unknown) => LogService.error(error));
   try {
     await SharedPreferencesService.initialize(preferences);
     await oneTimeResets();
