@@ -9,12 +9,12 @@ import { SimpleProduct } from './entity/simple_product';
 import type { S } from './generated/l10n';
 import { S as Texts } from './generated/l10n';
 import { ReviewAllPageRouteModel } from './model/review_all_page_route_model';
-import { MainPage } from './page/main_page';
 import { PlaceholderPage } from './page/placeholder_page';
 import { FirstSetting, SubInitPage } from './page/sub_init_page';
 import { CartRepository } from './repositories/cart_repository';
 import { AppRouter } from './router/app_router';
 import { GoRouterObserver } from './router/go_router_observer';
+import { lazyPage } from './router/lazy_page';
 import { decodeComponent, Location } from './router/location';
 import type { RedirectTarget, RouteState, RouteTableEntry } from './router/route_entry';
 import { isShellEntry, RedirectError } from './router/route_entry';
@@ -357,8 +357,13 @@ export const router = new AppRouter({
  */
 export const _rootNavigatorKey = router.navigator;
 
+/** The tab shell's frame; the init screen starts loading it during its pause. */
+export const MainShellPage = lazyPage(() =>
+  import('./page/main_page').then((module) => module.MainPage),
+);
+
 /** The tab shell of the route table, as the root stack shows it. */
 export function buildShell(): React.ReactElement {
   const shell = routes.find(isShellEntry);
-  return <MainPage branches={shell?.branches ?? []} />;
+  return <MainShellPage branches={shell?.branches ?? []} />;
 }

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Config } from '../model/config';
-import { router } from '../router';
+import { MainShellPage, router } from '../router';
 import { LogService } from '../services/log_service';
 import { BannerType } from '../type/banner_type';
 import { useRead } from '../utils/providers';
@@ -76,6 +76,8 @@ export function SubInitPage({ isInit, link }: SubInitPageProps) {
   useEffect(() => {
     mounted.current = true;
     if (!isInit) {
+      // The tab shell's code arrives during the pause.
+      MainShellPage.preload().catch((error: unknown) => LogService.error(error));
       setTimeout(() => {
         if (mounted.current) router.go(link !== undefined && link !== '' ? link : HOME);
         _firstSetting(notificationModel);
