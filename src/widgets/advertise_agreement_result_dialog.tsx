@@ -115,7 +115,9 @@ export function showAdvertiseAgreementResult(
 ): void {
   const { agreement } = props;
   if (!agreement) return;
-  void showDialog(<AdvertiseAgreementResultDialog {...props} agreement={agreement} />);
+  void showDialog(<AdvertiseAgreementResultDialog {...props} agreement={agreement} />, {
+    label: S.current.marketingAgreement,
+  });
 }
 
 const styles = StyleSheet.create({

@@ -61,6 +61,7 @@ export function datePicker(onResult: (date: Date) => void): void {
   void showDialog(<DatePickerSheet onResult={onResult} />, {
     barrierDismissible: false,
     placement: 'bottom',
+    label: S.current.birthDay,
   });
 }
 
