@@ -59,7 +59,7 @@ export function webBuildEnvironment(backendUrl: string): NodeJS.ProcessEnv {
 }
 
 /** The build's own settings: the configuration variables that the bundle inlines. */
-export function buildSettings(env: NodeJS.ProcessEnv): string {
+export function buildSettings(env: Readonly<Record<string, string | undefined>>): string {
   return Object.keys(env)
     .filter((name) => name.startsWith('KAV_') || name.startsWith('EXPO_PUBLIC_'))
     .sort()
