@@ -4,7 +4,8 @@
  * punctuation, kana, CJK symbols, full-width forms), and WOFF2 subsets of Noto Sans KR with the
  * Hangul of those texts. Writes the fonts to assets/fonts/web/ and their unicode ranges to
  * src/theme/web_font_ranges.ts. The full fonts stay in the build as fallbacks for every other
- * character, so the ranges of subset and fallback never overlap. `npm run fonts:build`.
+ * character, so the ranges of subset and fallback never overlap. It also writes the launch
+ * screen's font (the glyphs of the app's name) into public/index.html. `npm run fonts:build`.
  */
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -125,7 +126,24 @@ async function buildFamily(
   return faces;
 }
 
+/** The launch screen in public/index.html shows the app's name in the bold text font. */
+const LAUNCH_TEXT = 'KAVカヴ';
+
+async function writeLaunchFont(): Promise<void> {
+  const bold = TEXT_FONTS.find((font) => font.weight === 700)!;
+  const data = readFileSync(require.resolve(bold.file, { paths: [ROOT] }));
+  const woff2 = await subsetFont(data, LAUNCH_TEXT, { targetFormat: 'woff2' });
+  const page = path.join(ROOT, 'public', 'index.html');
+  const html = readFileSync(page, 'utf8').replace(
+    /url\(data:font\/woff2;base64,[^)]*\)/,
+    `url(data:font/woff2;base64,${woff2.toString('base64')})`,
+  );
+  writeFileSync(page, html);
+  console.log(`launch font in public/index.html: ${(woff2.length / 1024).toFixed(1)} KB`);
+}
+
 async function run(): Promise<void> {
+  await writeLaunchFont();
   const texts = textCodePoints();
   const text = await buildFamily(
     'MPlus1',

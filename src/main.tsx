@@ -23,6 +23,7 @@ import type { Preferences } from './services/preferences';
 import { SecureStorageService } from './services/secure_storage_service';
 import { SharedPreferencesService } from './services/shared_preferences_service';
 import { SnackBarService } from './services/snack_bar_service';
+import { WebDocument } from './services/web_document';
 import { loadAppFonts } from './theme/app_fonts';
 import { AppTheme } from './theme/app_theme';
 import { BannerType } from './type/banner_type';
@@ -238,9 +239,11 @@ export async function startApp(
   let root: React.ReactElement;
   // The fonts load beside the start-up loads; a font that fails leaves the system font. The web
   // build resolves at once and swaps its fonts in when they arrive.
-  const fonts = loadAppFonts({
-    korean: LocaleSetMixin.displayLocale().languageCode === 'ko',
-  }).catch((error: unknown) => LogService.error(error));
+  const language = LocaleSetMixin.displayLocale().languageCode;
+  WebDocument.setLanguage(language);
+  const fonts = loadAppFonts({ korean: language === 'ko' }).catch((error: unknown) =>
+    LogService.error(error),
+  );
   try {
     await SharedPreferencesService.initialize(preferences);
     await oneTimeResets();
@@ -267,6 +270,10 @@ export function main(options: StartOptions = {}): React.ComponentType {
   void startApp(holder, options);
   function AppHost() {
     const shown = useListen(holder);
+    // The web's launch screen looks like the init screen: it stays until the root is drawn.
+    useEffect(() => {
+      if (shown.root !== undefined) WebDocument.hideLaunchScreen();
+    }, [shown.root]);
     return shown.root ?? <View style={styles.starting} testID="app.starting" />;
   }
   return CrashReportService.wrap(AppHost);
