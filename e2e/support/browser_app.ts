@@ -41,14 +41,19 @@ export function useBrowserApp() {
       if (!state.backend) throw new Error('The fake backend is not running.');
       return state.backend;
     },
-    async open(name: string, location: string, body: (page: Page) => Promise<void>) {
+    async open(
+      name: string,
+      location: string,
+      body: (page: Page) => Promise<void>,
+      { locale = 'ja-JP' }: { locale?: string } = {},
+    ) {
       if (!state.browser) throw new Error('The browser is not running.');
       const context = await state.browser.newContext({
         viewport: PHONE,
         deviceScaleFactor: 2,
         isMobile: true,
         hasTouch: true,
-        locale: 'ja-JP',
+        locale,
       });
       const page = await context.newPage();
       const pageErrors: string[] = [];
