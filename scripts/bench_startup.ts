@@ -99,7 +99,8 @@ async function run(): Promise<void> {
         probes.push((await coldStart(browser, web.url, backendPort, request)).toHomeMs);
       }
       const added = median(probes) - toHomeMs;
-      (added >= PROBE_DELAY_MS * 0.7 ? waited : sent).push(`${request} (+${added} ms)`);
+      // Timings on one machine wander by tens of milliseconds; a waited-for answer adds far more.
+      (added >= PROBE_DELAY_MS / 2 ? waited : sent).push(`${request} (+${added} ms)`);
     }
 
     console.log('\nStart-up benchmark (web build, median of %d cold starts)', RUNS);
