@@ -1,6 +1,8 @@
 /** Unit, component and integration tests (Android flavour of the Expo preset). */
 module.exports = {
   preset: 'jest-expo/android',
+  // Holds each test's console output back and prints it only when the test fails.
+  testEnvironment: '<rootDir>/test/quiet_environment.js',
   // A cold transform cache (a fresh clone) makes the first render of a file slow.
   testTimeout: 30000,
   resolver: 'react-native-worklets/jest/resolver',

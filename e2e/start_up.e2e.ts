@@ -33,6 +33,63 @@ describeInBrowser('the start of the app', () => {
     });
   });
 
+  it('draws the launch screen before the bundle runs and removes it under the init screen', async () => {
+    await app.open('launch-screen', '/', async (page) => {
+      await byTestId(page, 'home').waitFor();
+      expect(await page.locator('#launch').count()).toBe(0);
+      const html = await (await fetch(`${process.env.E2E_APP_URL}/`)).text();
+      expect(html).toMatch(
+        /<div id="launch" aria-hidden="true">\s*<div>KAV<\/div>\s*<div>カヴ<\/div>\s*<\/div>/,
+      );
+    });
+  });
+
+  it.each([
+    ['the start-up popup', 'popup.close', '닫기'],
+    ['the no-network page', 'no_network', '앱 다시 시작'],
+  ])(
+    'draws Hangul in the Korean font on %s, without a Korean system font',
+    async (_view, id, text) => {
+      if (id === 'no_network') {
+        app.backend.store.set(tenantsTable, []);
+        app.backend.faults.always(/.*/, { drop: true });
+      }
+      await app.open(
+        `korean-${id}`,
+        '/',
+        async (page) => {
+          await byTestId(page, id).waitFor();
+          expect(await page.innerText('body')).toContain(text);
+          await page.evaluate(() => document.fonts.ready.then(() => undefined));
+          // A face of the text families with Hangul in its range has been fetched and drawn.
+          await page.waitForFunction(() => {
+            const faces: FontFace[] = [];
+            document.fonts.forEach((face) => faces.push(face));
+            return faces.some(
+              (face) =>
+                face.family.replace(/"/g, '').startsWith('MPlus1') &&
+                face.unicodeRange.includes('U+AC') &&
+                face.status === 'loaded',
+            );
+          });
+          expect(await page.evaluate(() => document.documentElement.lang)).toBe('ko');
+          const fonts = await page.evaluate(() =>
+            performance
+              .getEntriesByType('resource')
+              .map((entry) => new URL(entry.name).pathname)
+              .filter((path) => /\.(woff2|ttf)$/.test(path)),
+          );
+          // The subsets only: no full font was needed for these texts.
+          expect(fonts.some((font) => /NotoSansKR-\d00\.[0-9a-f]+\.woff2$/.test(font))).toBe(true);
+          expect(
+            fonts.filter((font) => font.endsWith('.ttf') && !/AppIcons|MaterialIcons/.test(font)),
+          ).toEqual([]);
+        },
+        { locale: 'ko-KR' },
+      );
+    },
+  );
+
   it('shows the no-network page when the tenant list is empty and the backend unreachable', async () => {
     app.backend.store.set(tenantsTable, []);
     app.backend.faults.always(/.*/, { drop: true });

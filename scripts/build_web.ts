@@ -1,4 +1,6 @@
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import {
@@ -7,11 +9,34 @@ import {
   PUSH_SERVICE_PREFIX,
 } from '../test/fake_backend/fixtures/push_service_fixtures';
 
+const ROOT = path.resolve(__dirname, '..');
+
+/** What goes into the web export besides the packages: a change here means a new export. */
+const INPUTS = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
+  'package-lock.json',
+];
+
+/** The file in an export that names the inputs and settings it was built from. */
+const BUILD_KEY_FILE = '.build-key';
+
+export type WebBuildOptions = {
+  /** Keep an export in `outDir` that was built from the same inputs and settings. */
+  reuse?: boolean;
+  /** Also write source maps (for the bundle's composition). */
+  sourceMaps?: boolean;
+};
+
 /**
- * Exports the web build with the environment table pointed at local services (the fake
- * backend and its gateway pages). Both sets point there, so the hidden stage switch works too.
+ * The build environment: the environment table pointed at local services (the fake backend
+ * and its gateway pages). Both sets point there, so the hidden stage switch works too.
  */
-export function buildWeb(outDir: string, backendUrl: string): void {
+export function webBuildEnvironment(backendUrl: string): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
   for (const set of ['PROD', 'STAGE']) {
     env[`KAV_${set}_BACKEND_HOST`] = backendUrl;
@@ -30,21 +55,69 @@ export function buildWeb(outDir: string, backendUrl: string): void {
   env.KAV_PUSH_API_HOST = `${backendUrl}${PUSH_SERVICE_PREFIX}`;
   env.KAV_PUSH_API_TOKEN = PUSH_REST_TOKEN;
   env.KAV_CRASH_REPORT_DSN = '';
-  const root = path.resolve(__dirname, '..');
+  return env;
+}
+
+/** The build's own settings: the configuration variables that the bundle inlines. */
+export function buildSettings(env: Readonly<Record<string, string | undefined>>): string {
+  return Object.keys(env)
+    .filter((name) => name.startsWith('KAV_') || name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => `${name}=${env[name]}`)
+    .join('\n');
+}
+
+function addFiles(hash: ReturnType<typeof createHash>, file: string): void {
+  if (!existsSync(file)) return;
+  if (statSync(file).isDirectory()) {
+    for (const name of readdirSync(file).sort()) addFiles(hash, path.join(file, name));
+    return;
+  }
+  hash.update(path.relative(ROOT, file));
+  hash.update(readFileSync(file));
+}
+
+/** A digest of the export's inputs and settings. */
+export function buildKey(env: NodeJS.ProcessEnv, options: WebBuildOptions): string {
+  const hash = createHash('sha256');
+  hash.update(buildSettings(env));
+  hash.update(`sourceMaps=${options.sourceMaps === true}`);
+  for (const input of INPUTS) addFiles(hash, path.join(ROOT, input));
+  return hash.digest('hex');
+}
+
+/**
+ * Exports the web build pointed at local services. The bundler's cache is kept between
+ * exports and keyed by the build settings (see metro.config.js), so an export never takes
+ * inlined values from another build's cache. Resolves whether it built or reused the export.
+ */
+export function buildWeb(
+  outDir: string,
+  backendUrl: string,
+  options: WebBuildOptions = {},
+): 'built' | 'reused' {
+  const env = webBuildEnvironment(backendUrl);
+  const key = buildKey(env, options);
+  const keyFile = path.join(outDir, BUILD_KEY_FILE);
+  if (options.reuse === true && existsSync(keyFile) && readFileSync(keyFile, 'utf8') === key) {
+    return 'reused';
+  }
   const result = spawnSync(
     process.execPath,
     [
-      require.resolve('expo/bin/cli', { paths: [root] }),
+      require.resolve('expo/bin/cli', { paths: [ROOT] }),
       'export',
       '--platform',
       'web',
       '--output-dir',
       outDir,
-      '--clear',
+      ...(options.sourceMaps === true ? ['--source-maps'] : []),
     ],
-    { cwd: root, env, stdio: ['ignore', 'inherit', 'inherit'] },
+    { cwd: ROOT, env, stdio: ['ignore', 'inherit', 'inherit'] },
   );
   if (result.status !== 0) {
     throw new Error(`The web export failed (exit code ${result.status}).`);
   }
+  writeFileSync(keyFile, key);
+  return 'built';
 }

@@ -1,6 +1,7 @@
 /**
  * The demo: the fake backend and the web build of the app, both on 127.0.0.1.
- * BACKEND_PORT (default 8787) and PORT (default 8080) choose the ports.
+ * BACKEND_PORT (default 8787) and PORT (default 8080) choose the ports. An export built for the
+ * same backend address from unchanged sources is served again without a new export.
  */
 import path from 'node:path';
 
@@ -14,10 +15,11 @@ async function run(): Promise<void> {
   const backend = await startFakeBackend({ port: backendPort });
   console.log(`Demo backend: ${backend.url}`);
   const outDir = path.resolve(__dirname, '..', 'dist', 'web');
-  buildWeb(outDir, backend.url);
+  const build = buildWeb(outDir, backend.url, { reuse: true });
+  if (build === 'reused') console.log('Nothing changed since the last demo build: serving it.');
   const web = await serveStatic(outDir, webPort);
-  console.log(`\nThe app is ready: open ${web.url} (a phone-sized window suits it best).`);
-  console.log('Press Ctrl+C to stop.');
+  console.log('The app is ready (a phone-sized window suits it best; Ctrl+C stops the demo):');
+  console.log(web.url);
   const stop = async () => {
     await web.close();
     await backend.close();

@@ -2,6 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { createGzip } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -12,16 +13,25 @@ const TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
 };
 
 export type StaticServer = { url: string; close(): Promise<void> };
 
+/** Files worth compressing: text, and fonts that are not compressed already (WOFF2 is). */
+const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf', '.ico']);
+
 /**
  * Serves the web export. Unknown paths fall back to index.html so that a reload on an app
  * location ("/product/12") opens the app there. Paths are resolved inside `root` only.
  */
-export function serveStatic(root: string, port = 0, host = '127.0.0.1'): Promise<StaticServer> {
+export function serveStatic(
+  root: string,
+  port = 0,
+  host = '127.0.0.1',
+  { compress = false }: { compress?: boolean } = {},
+): Promise<StaticServer> {
   const base = path.resolve(root);
   const server = http.createServer((req, res) => {
     let urlPath: string;
@@ -40,11 +50,18 @@ export function serveStatic(root: string, port = 0, host = '127.0.0.1'): Promise
     if (!existsSync(file) || statSync(file).isDirectory()) {
       file = path.join(base, 'index.html');
     }
+    const gzip =
+      compress &&
+      COMPRESSIBLE.has(path.extname(file)) &&
+      /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
     res.writeHead(200, {
       'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
       'cache-control': 'no-cache',
+      ...(gzip ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}),
     });
-    createReadStream(file).pipe(res);
+    const stream = createReadStream(file);
+    if (gzip) stream.pipe(createGzip()).pipe(res);
+    else stream.pipe(res);
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);

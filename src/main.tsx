@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalizationsScope } from './l10n/l10n';
@@ -24,6 +23,7 @@ import type { Preferences } from './services/preferences';
 import { SecureStorageService } from './services/secure_storage_service';
 import { SharedPreferencesService } from './services/shared_preferences_service';
 import { SnackBarService } from './services/snack_bar_service';
+import { WebDocument } from './services/web_document';
 import { loadAppFonts } from './theme/app_fonts';
 import { AppTheme } from './theme/app_theme';
 import { BannerType } from './type/banner_type';
@@ -46,6 +46,7 @@ import { RecentlyViewedProductsModel } from './view-models/recently_viewed_produ
 import { TenantModel } from './view-models/tenant_model';
 import { TopBannerListModel } from './view-models/top_banner_list_model';
 import { DialogHost } from './widgets/dialog_host';
+import { GestureRootView } from './widgets/gesture_root_view';
 import { PageNavigatorScope } from './widgets/page_navigator';
 import { DataNotLoadWidget } from './widgets/data_not_load_widget';
 import { UpgradeAlertWidget } from './widgets/upgrade_alert_widget';
@@ -141,11 +142,11 @@ export function NoFunctionalApp({ isDisconnected }: { isDisconnected: boolean })
 /** What both roots share: gestures, safe areas and the texts in the device's language. */
 function AppFrame({ children }: { children: React.ReactNode }) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRootView style={styles.fill}>
       <SafeAreaProvider>
         <LocalizationsScope locale={LocaleSetMixin.displayLocale()}>{children}</LocalizationsScope>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRootView>
   );
 }
 
@@ -238,8 +239,13 @@ export async function startApp(
   { preferences, environments }: StartOptions = {},
 ): Promise<React.ReactElement> {
   let root: React.ReactElement;
-  // The fonts load beside the start-up loads; a font that fails leaves the system font.
-  const fonts = loadAppFonts().catch((error: unknown) => LogService.error(error));
+  // The fonts load beside the start-up loads; a font that fails leaves the system font. The web
+  // build resolves at once and swaps its fonts in when they arrive.
+  const language = LocaleSetMixin.displayLocale().languageCode;
+  WebDocument.setLanguage(language);
+  const fonts = loadAppFonts({ korean: language === 'ko' }).catch((error: unknown) =>
+    LogService.error(error),
+  );
   try {
     await SharedPreferencesService.initialize(preferences);
     await oneTimeResets();
@@ -268,6 +274,10 @@ export function main(options: StartOptions = {}): React.ComponentType {
   void startApp(holder, options);
   function AppHost() {
     const shown = useListen(holder);
+    // The web's launch screen looks like the init screen: it stays until the root is drawn.
+    useEffect(() => {
+      if (shown.root !== undefined) WebDocument.hideLaunchScreen();
+    }, [shown.root]);
     return shown.root ?? <View style={styles.starting} testID="app.starting" />;
   }
   return CrashReportService.wrap(AppHost);

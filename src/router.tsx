@@ -9,7 +9,6 @@ import { SimpleProduct } from './entity/simple_product';
 import type { S } from './l10n/l10n';
 import { S as Texts } from './l10n/l10n';
 import { ReviewAllPageRouteModel } from './model/review_all_page_route_model';
-import { MainPage } from './page/app/main_page';
 import { PlaceholderPage } from './page/app/placeholder_page';
 import { FirstSetting, SubInitPage } from './page/app/sub_init_page';
 import {
@@ -19,6 +18,7 @@ import {
   ORDER_ITEM_IDS_KEY,
   type GatewayReturnOutcome,
 } from './page-model/payment/gateway_return_model';
+import { lazyPage } from './router/lazy_page';
 import { decodeComponent } from './router/location';
 import { sanitiseOutsideLocation } from './router/outside_location';
 import { CartPage } from './page/cart/cart_page';
@@ -240,7 +240,11 @@ export const routes: readonly RouteTableEntry[] = [
   {
     path: '/sub_init/:init',
     build: (state) => (
-      <SubInitPage isInit={state.flagParam('init')} link={state.queryParameters.get('link')} />
+      <SubInitPage
+        isInit={state.flagParam('init')}
+        link={state.queryParameters.get('link')}
+        preloadShell={() => MainShellPage.preload()}
+      />
     ),
   },
   { path: '/happy_talk', build: page((s) => s.oneOnOneInquiry, 'happy_talk') },
@@ -311,8 +315,13 @@ export { router };
  */
 export const _rootNavigatorKey = router.navigator;
 
+/** The tab shell's frame; the init screen starts loading it during its pause. */
+export const MainShellPage = lazyPage(() =>
+  import('./page/app/main_page').then((module) => module.MainPage),
+);
+
 /** The tab shell of the route table, as the root stack shows it. */
 export function buildShell(): React.ReactElement {
   const shell = routes.find(isShellEntry);
-  return <MainPage branches={shell?.branches ?? []} />;
+  return <MainShellPage branches={shell?.branches ?? []} />;
 }

@@ -1,12 +1,14 @@
 /* Central Jest setup: the platform mocks every test shares. */
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { format } from 'node:util';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
 
 jest.mock('expo-localization', () => ({
@@ -41,3 +43,17 @@ jest.mock('react-native-webview', () => {
   WebView.displayName = 'WebView';
   return { __esModule: true, default: WebView, WebView };
 });
+
+/*
+ * Console output is held back per test and printed only when the test fails (the environment
+ * in test/quiet_environment.js prints it); TEST_LOGS=1 shows it as it comes. Tests that check
+ * what was logged spy on the console as before: a spy replaces the holder for that test file.
+ */
+if (process.env.TEST_LOGS !== '1') {
+  const held = globalThis as typeof globalThis & { __heldTestLogs?: string[] };
+  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+    console[level] = (...parts: unknown[]) => {
+      (held.__heldTestLogs ??= []).push(`console.${level}: ${format(...parts)}`);
+    };
+  }
+}

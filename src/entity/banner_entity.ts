@@ -48,9 +48,12 @@ export class BannerEntity {
     readonly contentsType: BannerContentsType,
     /** The line shown by a text banner. */
     readonly text: string,
+    /** The name of the banner's group in the back office; what a picture banner is called. */
+    readonly groupName: string = '',
   ) {}
 
-  static fromJson(json: unknown): BannerEntity {
+  /** `groupName`: the "name" of the group whose "images" hold the banner. */
+  static fromJson(json: unknown, groupName = ''): BannerEntity {
     const r = JsonReader.of('BannerEntity', json);
     return new BannerEntity(
       r.required('url', JsonKind.string),
@@ -65,7 +68,13 @@ export class BannerEntity {
       r.optional('end_date', JsonKind.date),
       r.code('contents_type', BannerContentsType.fromString, BannerContentsType.url),
       r.optional('text', JsonKind.string, ''),
+      groupName,
     );
+  }
+
+  /** The banner's name for screen readers: its text, else its group's name. */
+  get label(): string {
+    return this.text !== '' ? this.text : this.groupName;
   }
 
   /**

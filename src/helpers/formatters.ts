@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { TenantScope } from '../services/tenant_scope';
 import { FormatError, parseIsoDateTime, parseUtcDateTime } from '../utils/date_time_reader';

@@ -10,8 +10,18 @@ export const appFontSources = {
   [AppFontFamily.icons]: require('../../assets/fonts/AppIcons.ttf'),
 };
 
-/** Loads the text fonts (M PLUS 1) and the icon font; resolves once they can be drawn. */
-export function loadAppFonts(): Promise<void> {
+export type AppFontOptions = {
+  /** The display language is Korean: the web build adds its Hangul font. */
+  korean: boolean;
+};
+
+/**
+ * Loads the text fonts (M PLUS 1) and the icon font from the app's own bundle; resolves once
+ * they can be drawn. The device reads them from local files, so the wait is short, and text
+ * drawn before a run-time font is registered would keep the system font until it is redrawn.
+ * The system font of Android phones has Hangul, so Korean needs no font of its own here.
+ */
+export function loadAppFonts(_options: AppFontOptions): Promise<void> {
   return loadAsync(appFontSources);
 }
 

@@ -18,13 +18,15 @@ export class BannerListModel extends ChangeNotifier {
   async initBannerList(type: BannerType, now: Date = new Date()): Promise<void> {
     const answer = await BannerRepository.getBanners(type);
     if (answer.isResponseSuccess) {
-      const groups = JsonReader.readList('BannerGroup', answer.response?.data, (group) =>
-        JsonReader.of('BannerGroup', group).optional(
+      const groups = JsonReader.readList('BannerGroup', answer.response?.data, (group) => {
+        const reader = JsonReader.of('BannerGroup', group);
+        const name = reader.optional('name', JsonKind.string, '');
+        return reader.optional(
           'images',
-          JsonKind.list(BannerEntity.fromJson),
+          JsonKind.list((image) => BannerEntity.fromJson(image, name)),
           [],
-        ),
-      );
+        );
+      });
       this.bannerList = groups
         .flat()
         .filter((banner) =>

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Agreement } from '../entity/agreement';
@@ -115,7 +115,9 @@ export function showAdvertiseAgreementResult(
 ): void {
   const { agreement } = props;
   if (!agreement) return;
-  void showDialog(<AdvertiseAgreementResultDialog {...props} agreement={agreement} />);
+  void showDialog(<AdvertiseAgreementResultDialog {...props} agreement={agreement} />, {
+    label: S.current.marketingAgreement,
+  });
 }
 
 const styles = StyleSheet.create({

@@ -12,5 +12,5 @@ export function AlterDialogWidget({ message }: { message: string }) {
 
 /** true for check, false for cancel, `undefined` when dismissed; only true means yes. */
 export function showAlterDialog(message: string): Promise<boolean | undefined> {
-  return showDialog<boolean>(<AlterDialogWidget message={message} />);
+  return showDialog<boolean>(<AlterDialogWidget message={message} />, { label: message });
 }

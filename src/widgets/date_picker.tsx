@@ -1,4 +1,4 @@
-import { parse } from 'date-fns';
+import { parse } from 'date-fns/parse';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -61,6 +61,7 @@ export function datePicker(onResult: (date: Date) => void): void {
   void showDialog(<DatePickerSheet onResult={onResult} />, {
     barrierDismissible: false,
     placement: 'bottom',
+    label: S.current.birthDay,
   });
 }
 

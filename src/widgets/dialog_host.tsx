@@ -1,11 +1,14 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { S } from '../l10n/l10n';
 import { LogService } from '../services/log_service';
 import { PageNavigatorScope, usePageNavigator, type PageNavigator } from './page_navigator';
 import { WidgetColors } from './widget_colors';
 
 export type DialogOptions = {
+  /** The dialog's name for screen readers: its title, or what it is for. */
+  label: string;
   /** A tap on the dimmed backdrop closes the dialog without a result. */
   barrierDismissible?: boolean;
   /** A page over the whole screen whose back arrow closes it, instead of a card. */
@@ -30,10 +33,7 @@ let nextId = 1;
  * Shows a dialog over the screens and resolves with the value it is closed with; a dialog
  * dismissed without one (backdrop tap, system back) resolves with `undefined`.
  */
-export function showDialog<T>(
-  content: ReactNode,
-  options: DialogOptions = {},
-): Promise<T | undefined> {
+export function showDialog<T>(content: ReactNode, options: DialogOptions): Promise<T | undefined> {
   const current = host;
   if (!current) {
     LogService.error('A dialog was shown before the dialog host was mounted');
@@ -81,7 +81,12 @@ function FullScreenDialog({ entry }: { entry: Entry }) {
     },
   }));
   return (
-    <Modal visible animationType="slide" onRequestClose={() => entry.close()}>
+    <Modal
+      visible
+      animationType="slide"
+      onRequestClose={() => entry.close()}
+      accessibilityLabel={entry.options.label}
+    >
       <PageNavigatorScope navigator={navigator}>{entry.content}</PageNavigatorScope>
     </Modal>
   );
@@ -90,16 +95,25 @@ function FullScreenDialog({ entry }: { entry: Entry }) {
 function CardDialog({ entry }: { entry: Entry }) {
   const dismissible = entry.options.barrierDismissible ?? true;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={() => entry.close()}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={() => entry.close()}
+      accessibilityLabel={entry.options.label}
+    >
       <View
         style={[styles.layer, entry.options.placement === 'bottom' ? styles.bottom : styles.centre]}
       >
+        {/* A tap area only where a tap closes the dialog; otherwise a plain dimmed layer. */}
         <Pressable
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={dismissible ? () => entry.close() : undefined}
           testID="dialog.barrier"
-          accessibilityLabel="Close"
+          accessibilityRole={dismissible ? 'button' : undefined}
+          accessibilityLabel={dismissible ? S.of().close : undefined}
           accessible={dismissible}
+          focusable={dismissible}
         />
         {entry.content}
       </View>

@@ -17,5 +17,7 @@ export function LoginAlertDialog() {
 
 /** true for login, false for cancel, `undefined` when dismissed; only true means yes. */
 export function showLoginAlertDialog(): Promise<boolean | undefined> {
-  return showDialog<boolean>(<LoginAlertDialog />);
+  return showDialog<boolean>(<LoginAlertDialog />, {
+    label: S.current.needToLoginForThisFeature,
+  });
 }

@@ -110,9 +110,15 @@ function PopupBannerSlides({
           <Pressable
             testID={`popup.page.${item.slot}`}
             accessibilityRole="imagebutton"
+            accessibilityLabel={item.banner.label}
             onPress={() => onTapBanner(item.banner)}
           >
-            <ResizingImageWidget url={item.banner.url} width={WIDTH} height={PAGE_HEIGHT} />
+            <ResizingImageWidget
+              url={item.banner.url}
+              width={WIDTH}
+              height={PAGE_HEIGHT}
+              label={item.banner.label}
+            />
           </Pressable>
         )}
       />
@@ -142,6 +148,7 @@ export function PopupBannerDialog({
           style={[styles.half, styles.left]}
           testID="popup.close_day"
           accessibilityRole="button"
+          accessibilityLabel={s.closeDay}
           onPress={() => {
             onCloseForToday();
             close();
@@ -153,6 +160,7 @@ export function PopupBannerDialog({
           style={[styles.half, styles.right]}
           testID="popup.close"
           accessibilityRole="button"
+          accessibilityLabel={s.close}
           onPress={() => close()}
         >
           <Text style={styles.label}>{s.close}</Text>

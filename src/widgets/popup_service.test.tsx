@@ -291,6 +291,24 @@ describe('the popup dialog', () => {
     expect(SharedPreferencesService.getData(KEY, 'string')).toBeUndefined();
   });
 
+  it('names the dialog, each page after its banner and both buttons for screen readers', async () => {
+    servePopups(
+      popupBanner({ url: 'https://cdn.example/picture.png' }),
+      popupBanner({ url: 'https://cdn.example/text.png', text: 'Winter sale' }),
+    );
+    await showPopup();
+
+    expect(screen.UNSAFE_getByProps({ accessibilityLabel: 'Notices' }).props.visible).toBe(true);
+    // the list draws the pages near the current one: both banners among them
+    const labels = screen.getAllByRole('imagebutton').map((page) => page.props.accessibilityLabel);
+    expect(new Set(labels)).toEqual(new Set(['start popup', 'Winter sale']));
+    expect(screen.getByTestId('popup.close_day')).toHaveProp(
+      'accessibilityLabel',
+      "Don't show again today",
+    );
+    expect(screen.getByTestId('popup.close')).toHaveProp('accessibilityLabel', 'Close');
+  });
+
   it('shows the texts of the bar', async () => {
     servePopups(popupBanner());
     await showPopup();

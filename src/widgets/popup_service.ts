@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import type { BannerEntity } from '../entity/banner_entity';
 import { Formatters } from '../helpers/formatters';
+import { S } from '../l10n/l10n';
 import { BannerType } from '../type/banner_type';
 import { BannerListModel } from '../view-models/banner_list_model';
 import { showDialog } from './dialog_host';
@@ -65,7 +66,7 @@ export class PopupService {
           onTapBanner: (banner: BannerEntity) => this._onTapBanner(banner),
           onCloseForToday: () => this._closeForToday(),
         }),
-        { barrierDismissible: false },
+        { barrierDismissible: false, label: S.current.notice },
       );
     } catch (error) {
       LogService.error(error);

@@ -17,6 +17,8 @@ export type ResizingImageWidgetProps = {
   /** Logical units; `Infinity` takes the height the parent gives. */
   height: number;
   cornerRadius?: CornerRadius;
+  /** What the picture shows, for screen readers (the banner's or the product's name). */
+  label?: string;
   testID?: string;
 };
 
@@ -50,6 +52,7 @@ function ResizingImage({
   width,
   height,
   cornerRadius,
+  label,
   testID = 'image',
 }: ResizingImageWidgetProps) {
   const [parentWidth, setParentWidth] = useState<number | undefined>(undefined);
@@ -72,7 +75,12 @@ function ResizingImage({
   if (!hasUrl) {
     return (
       <View style={box} onLayout={onLayout} testID={`${testID}.placeholder`}>
-        <Image source={NO_IMAGE} style={{ width: '100%', height: '100%' }} contentFit="cover" />
+        <Image
+          source={NO_IMAGE}
+          style={{ width: '100%', height: '100%' }}
+          contentFit="cover"
+          accessibilityLabel={label}
+        />
       </View>
     );
   }
@@ -96,6 +104,7 @@ function ResizingImage({
           transition={IMAGE_FADE}
           recyclingKey={url}
           onError={image.fail}
+          accessibilityLabel={label}
           testID={`${testID}.picture`}
         />
       ) : null}

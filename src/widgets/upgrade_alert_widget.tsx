@@ -96,6 +96,7 @@ export async function offerAppUpdate(): Promise<Choice | undefined> {
   const texts = promptTexts[LocaleHelper.localeLanguage.name];
   const choice = await showDialog<Choice>(<UpdatePrompt update={update} texts={texts} />, {
     barrierDismissible: false,
+    label: texts.title,
   });
   if (choice === 'update') await port.openStore();
   if (choice === 'ignore') await port.ignore(update.storeVersion);

@@ -71,7 +71,11 @@ export class SubInitPageModel extends ChangeNotifier {
 
   constructor(
     private readonly deps: SubInitDependencies,
-    private readonly options: { isInit: boolean; link?: string },
+    private readonly options: {
+      isInit: boolean;
+      link?: string;
+      preloadShell?: () => Promise<unknown>;
+    },
   ) {
     super();
   }
@@ -79,7 +83,8 @@ export class SubInitPageModel extends ChangeNotifier {
   start(): void {
     this.active = true;
     if (!this.options.isInit) {
-      const { link } = this.options;
+      const { link, preloadShell } = this.options;
+      preloadShell?.().catch((error: unknown) => LogService.error(error));
       // The timer is left running when the screen goes: the first setting still runs then.
       setTimeout(() => {
         // The link came from outside (a deep link, or this screen's own location): a text that

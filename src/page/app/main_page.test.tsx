@@ -28,6 +28,18 @@ describe('the tab shell', () => {
     expect(screen.getByRole('tab', { name: 'HOME' }).props.accessibilityState.selected).toBe(true);
   });
 
+  it('holds the tabs in a tab list', async () => {
+    renderApp({ location: '/home' });
+    await settle();
+    const list = screen.getByTestId('tab_bar');
+    expect(list).toHaveProp('accessibilityRole', 'tablist');
+    expect(
+      ['tab.home', 'tab.category', 'tab.like', 'tab.my'].map(
+        (id) => list.findAll((node) => node.props.testID === id).length > 0,
+      ),
+    ).toEqual([true, true, true, true]);
+  });
+
   it('keeps each tab alive across a tab switch', async () => {
     renderApp({ location: '/home' });
     await settle();

@@ -58,7 +58,11 @@ function MainTabBar({ state, navigation }: BottomTabBarProps) {
   model.setStatefulNavigationShell(shell);
   const current = model.tabController.index;
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tab_bar">
+    <View
+      style={[styles.bar, { paddingBottom: insets.bottom }]}
+      testID="tab_bar"
+      accessibilityRole="tablist"
+    >
       {TABS.map((tab, index) => {
         const active = index === current;
         return (

@@ -23,13 +23,15 @@ type SubInitPageProps = {
   isInit: boolean;
   /** Where to go after the start form's pause instead of "/home". */
   link?: string;
+  /** Starts loading the tab shell's code, which then arrives during the pause. */
+  preloadShell?: () => Promise<unknown>;
 };
 
 /**
  * The first screen of every launch, and the screen through which the app reloads its data
  * after a long stay in the background: a black page with the app's name.
  */
-export function SubInitPage({ isInit, link }: SubInitPageProps) {
+export function SubInitPage({ isInit, link, preloadShell }: SubInitPageProps) {
   const navigator = usePageNavigator();
   const notificationModel = useRead(NotificationModel);
   const categoryTree = useRead(CategoryTreeModel);
@@ -48,7 +50,7 @@ export function SubInitPage({ isInit, link }: SubInitPageProps) {
             topBanners,
             carts,
           },
-          { isInit, link },
+          { isInit, link, preloadShell },
         ),
     ),
   );

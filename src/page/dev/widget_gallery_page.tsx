@@ -262,6 +262,7 @@ export function WidgetGalleryPage() {
                         showAppPush
                         showNightPush
                       />,
+                      { label: 'AdvertiseAgreementResultDialog' },
                     )
                   }
                   id="receipt"

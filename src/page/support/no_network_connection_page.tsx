@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { S } from '../../l10n/l10n';
 import { AppColors } from '../../theme/app_colors';
+import { appText } from '../../theme/app_text_styles';
 
 /** Shown when the app started without a network connection; the user restarts the app. */
 export function NoNetworkConnectionPage() {
@@ -37,7 +38,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: AppColors.divider,
   },
-  logo: { fontSize: 15, fontWeight: '700', color: AppColors.darkText, letterSpacing: 2 },
+  // The theme's text font, as everywhere: the system font of a browser may lack Hangul.
+  logo: { ...appText(15, 'bold', AppColors.darkText), letterSpacing: 2 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   tile: {
     width: 88,
@@ -53,9 +55,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   message: {
+    ...appText(15, 'regular', AppColors.darkText),
     marginTop: 24,
-    fontSize: 15,
-    color: AppColors.darkText,
     textAlign: 'center',
   },
   label: {
@@ -65,5 +66,5 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: AppColors.black,
   },
-  labelText: { color: AppColors.white, fontSize: 13, fontWeight: '700' },
+  labelText: appText(13, 'bold', AppColors.white),
 });

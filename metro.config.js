@@ -1,0 +1,18 @@
+// Metro for the app: the default Expo set-up, with the web fonts' WOFF2 files as assets.
+const { createHash } = require('node:crypto');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
+// The build configuration is inlined into transformed modules (the app config, EXPO_PUBLIC_*
+// values): the transform cache is keyed by it, so builds for other hosts never share entries.
+const settings = Object.keys(process.env)
+  .filter((name) => name.startsWith('KAV_') || name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(settings).digest('hex')}`;
+
+module.exports = config;

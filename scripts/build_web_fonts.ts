@@ -1,0 +1,192 @@
+/**
+ * Builds the web build's text fonts: WOFF2 subsets of M PLUS 1 (three weights) with the
+ * characters the app's own texts and the demo shop's content use, plus the common blocks (Latin,
+ * punctuation, kana, CJK symbols, full-width forms), and WOFF2 subsets of Noto Sans KR with the
+ * Hangul of those texts. Writes the fonts to assets/fonts/web/ and their unicode ranges to
+ * src/theme/web_font_ranges.ts. The full fonts stay in the build as fallbacks for every other
+ * character, so the ranges of subset and fallback never overlap. It also writes the launch
+ * screen's font (the glyphs of the app's name) into public/index.html. `npm run fonts:build`.
+ */
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import subsetFont from 'subset-font';
+
+const ROOT = path.resolve(__dirname, '..');
+const OUT = path.join(ROOT, 'assets', 'fonts', 'web');
+
+/** Texts shown by the app: the catalogues and fixed labels in src/, the demo shop's content. */
+const TEXT_SOURCES = ['src', path.join('test', 'fake_backend', 'fixtures')];
+
+const COMMON_BLOCKS: readonly [number, number][] = [
+  [0x20, 0x7e], // ASCII
+  [0xa0, 0xff], // Latin-1
+  [0x2000, 0x206f], // general punctuation
+  [0x20a0, 0x20cf], // currency symbols
+  [0x2190, 0x21ff], // arrows
+  [0x3000, 0x303f], // CJK symbols and punctuation
+  [0x3040, 0x309f], // hiragana
+  [0x30a0, 0x30ff], // katakana
+  [0xff00, 0xffef], // full-width forms
+];
+
+export const HANGUL_BLOCKS: readonly [number, number][] = [
+  [0x1100, 0x11ff],
+  [0x3130, 0x318f],
+  [0xa960, 0xa97f],
+  [0xac00, 0xd7af],
+  [0xd7b0, 0xd7ff],
+];
+
+const TEXT_FONTS = [
+  { weight: 400, file: '400Regular/MPLUS1_400Regular.ttf' },
+  { weight: 500, file: '500Medium/MPLUS1_500Medium.ttf' },
+  { weight: 700, file: '700Bold/MPLUS1_700Bold.ttf' },
+].map((font) => ({ ...font, file: `@expo-google-fonts/m-plus-1/${font.file}` }));
+
+const HANGUL_FONTS = [
+  { weight: 400, file: '400Regular/NotoSansKR_400Regular.ttf' },
+  { weight: 500, file: '500Medium/NotoSansKR_500Medium.ttf' },
+  { weight: 700, file: '700Bold/NotoSansKR_700Bold.ttf' },
+].map((font) => ({ ...font, file: `@expo-google-fonts/noto-sans-kr/${font.file}` }));
+
+function sourceFiles(dir: string): string[] {
+  const found: string[] = [];
+  for (const name of readdirSync(dir)) {
+    const full = path.join(dir, name);
+    if (statSync(full).isDirectory()) found.push(...sourceFiles(full));
+    else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name)) found.push(full);
+  }
+  return found;
+}
+
+/** Every code point of the app's texts. */
+function textCodePoints(): Set<number> {
+  const points = new Set<number>();
+  for (const dir of TEXT_SOURCES) {
+    for (const file of sourceFiles(path.join(ROOT, dir))) {
+      if (file.endsWith('web_font_ranges.ts')) continue;
+      for (const char of readFileSync(file, 'utf8')) points.add(char.codePointAt(0) ?? 0);
+    }
+  }
+  return points;
+}
+
+const inBlocks = (point: number, blocks: readonly [number, number][]) =>
+  blocks.some(([first, last]) => point >= first && point <= last);
+
+/** "U+20-7E,U+A0" for a set of code points. */
+export function unicodeRange(points: Iterable<number>): string {
+  const sorted = [...new Set(points)].sort((a, b) => a - b);
+  const parts: string[] = [];
+  const hex = (point: number) => point.toString(16).toUpperCase();
+  for (let i = 0; i < sorted.length;) {
+    let j = i;
+    while (j + 1 < sorted.length && sorted[j + 1] === sorted[j] + 1) j++;
+    parts.push(i === j ? `U+${hex(sorted[i])}` : `U+${hex(sorted[i])}-${hex(sorted[j])}`);
+    i = j + 1;
+  }
+  return parts.join(',');
+}
+
+async function coverage(font: Buffer): Promise<Set<number>> {
+  // An ES module with a top-level await: it cannot be required.
+  const harfbuzz = await import('harfbuzzjs');
+  const face = new harfbuzz.Face(new harfbuzz.Blob(font), 0);
+  return new Set(face.collectUnicodes());
+}
+
+type Face = { weight: number; subset: string; fallback: string };
+
+async function buildFamily(
+  name: string,
+  fonts: { weight: number; file: string }[],
+  wanted: (point: number) => boolean,
+  scope: (point: number) => boolean,
+): Promise<Face[]> {
+  const faces: Face[] = [];
+  for (const font of fonts) {
+    const data = readFileSync(require.resolve(font.file, { paths: [ROOT] }));
+    const covered = [...(await coverage(data))].filter(scope);
+    const subset = covered.filter(wanted);
+    const chosen = new Set(subset);
+    const fallback = covered.filter((point) => !chosen.has(point));
+    const woff2 = await subsetFont(data, String.fromCodePoint(...subset), {
+      targetFormat: 'woff2',
+    });
+    const file = `${name}-${font.weight}.woff2`;
+    writeFileSync(path.join(OUT, file), woff2);
+    console.log(`${file}: ${subset.length} characters, ${(woff2.length / 1024).toFixed(1)} KB`);
+    faces.push({
+      weight: font.weight,
+      subset: unicodeRange(subset),
+      fallback: unicodeRange(fallback),
+    });
+  }
+  return faces;
+}
+
+/** The launch screen in public/index.html shows the app's name in the bold text font. */
+const LAUNCH_TEXT = 'KAVカヴ';
+
+async function writeLaunchFont(): Promise<void> {
+  const bold = TEXT_FONTS.find((font) => font.weight === 700)!;
+  const data = readFileSync(require.resolve(bold.file, { paths: [ROOT] }));
+  const woff2 = await subsetFont(data, LAUNCH_TEXT, { targetFormat: 'woff2' });
+  const page = path.join(ROOT, 'public', 'index.html');
+  const html = readFileSync(page, 'utf8').replace(
+    /url\(data:font\/woff2;base64,[^)]*\)/,
+    `url(data:font/woff2;base64,${woff2.toString('base64')})`,
+  );
+  writeFileSync(page, html);
+  console.log(`launch font in public/index.html: ${(woff2.length / 1024).toFixed(1)} KB`);
+}
+
+async function run(): Promise<void> {
+  await writeLaunchFont();
+  const texts = textCodePoints();
+  const text = await buildFamily(
+    'MPlus1',
+    TEXT_FONTS,
+    (point) => texts.has(point) || inBlocks(point, COMMON_BLOCKS),
+    (point) => !inBlocks(point, HANGUL_BLOCKS),
+  );
+  const hangul = await buildFamily(
+    'NotoSansKR',
+    HANGUL_FONTS,
+    (point) => texts.has(point),
+    (point) => inBlocks(point, HANGUL_BLOCKS),
+  );
+  const record = (faces: Face[]) => {
+    // The weights share one character set; a font that covers another set would need its own.
+    const [first] = faces;
+    for (const face of faces) {
+      if (face.subset !== first.subset || face.fallback !== first.fallback) {
+        throw new Error(
+          `The ${face.weight} weight covers other characters than the ${first.weight}.`,
+        );
+      }
+    }
+    return `{\n  subset: '${first.subset}',\n  fallback: '${first.fallback}',\n}`;
+  };
+  writeFileSync(
+    path.join(ROOT, 'src', 'theme', 'web_font_ranges.ts'),
+    [
+      '/* Generated by `npm run fonts:build`: the unicode ranges of the web fonts. Do not edit. */',
+      '',
+      'export type WebFontRanges = { subset: string; fallback: string };',
+      '',
+      '/** M PLUS 1: the subset files and, for every other character it has, the full fonts. */',
+      `export const TEXT_FONT_RANGES: WebFontRanges = ${record(text)};`,
+      '',
+      '/** Noto Sans KR, Hangul only: the subset files and the full fonts for the rest. */',
+      `export const HANGUL_FONT_RANGES: WebFontRanges = ${record(hangul)};`,
+      '',
+    ].join('\n'),
+  );
+}
+
+run().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

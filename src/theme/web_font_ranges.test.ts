@@ -1,0 +1,67 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { HANGUL_FONT_RANGES, TEXT_FONT_RANGES } from './web_font_ranges';
+
+/** The code points of a CSS unicode-range value. */
+function pointsOf(range: string): Set<number> {
+  const points = new Set<number>();
+  for (const part of range.split(',')) {
+    const [first, last = first] = part.replace('U+', '').split('-');
+    for (let point = parseInt(first, 16); point <= parseInt(last, 16); point++) points.add(point);
+  }
+  return points;
+}
+
+function rangeSet(range: string): (point: number) => boolean {
+  const points = pointsOf(range);
+  return (point) => points.has(point);
+}
+
+const catalogue = (name: string) =>
+  readFileSync(path.join(__dirname, '..', 'l10n', 'intl', `messages_${name}.ts`), 'utf8');
+
+describe('the web fonts', () => {
+  // A character missing from the subsets still shows, but costs the download of a full font.
+  it.each(['ja', 'en', 'ko'])(
+    'draw every character of the %s catalogue from the subsets (rebuild: npm run fonts:build)',
+    (name) => {
+      const needsFullFont = [
+        rangeSet(TEXT_FONT_RANGES.fallback),
+        rangeSet(HANGUL_FONT_RANGES.fallback),
+      ];
+      const missing = [...new Set(catalogue(name))].filter((char) =>
+        needsFullFont.some((inFallback) => inFallback(char.codePointAt(0) ?? 0)),
+      );
+      expect(missing).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['M PLUS 1', TEXT_FONT_RANGES],
+    ['Noto Sans KR', HANGUL_FONT_RANGES],
+  ])('give the subset and the full %s disjoint ranges', (_name, ranges) => {
+    const inFallback = rangeSet(ranges.fallback);
+    const overlap = [...pointsOf(ranges.subset)].filter(inFallback);
+    expect(overlap).toEqual([]);
+  });
+
+  it('keep Hangul out of the text font and everything else out of the Hangul font', () => {
+    const hangul = rangeSet(`${HANGUL_FONT_RANGES.subset},${HANGUL_FONT_RANGES.fallback}`);
+    const text = rangeSet(`${TEXT_FONT_RANGES.subset},${TEXT_FONT_RANGES.fallback}`);
+    expect(
+      ['닫', '기', 'ㄱ'].map((char) => [hangul(char.codePointAt(0)!), text(char.codePointAt(0)!)]),
+    ).toEqual([
+      [true, false],
+      [true, false],
+      [true, false],
+    ]);
+    expect(
+      ['A', 'あ', '漢'].map((char) => [hangul(char.codePointAt(0)!), text(char.codePointAt(0)!)]),
+    ).toEqual([
+      [false, true],
+      [false, true],
+      [false, true],
+    ]);
+  });
+});

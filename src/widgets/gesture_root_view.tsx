@@ -1,0 +1,1 @@
+export { GestureHandlerRootView as GestureRootView } from 'react-native-gesture-handler';
