@@ -7,11 +7,11 @@
  */
 import { cpSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { spawnSync } from 'node:child_process';
 
 import { findChromium } from '../e2e/support/chromium';
 import { startFakeBackend } from '../test/fake_backend';
 import { buildWeb } from './build_web';
+import { expoExport } from './expo_export';
 import { composition } from './bundle_composition';
 import { freePort } from './free_port';
 import { serveStatic } from './static_server';
@@ -76,19 +76,7 @@ function buildBlankApp(outDir: string): void {
       '',
     ].join('\n'),
   );
-  const result = spawnSync(
-    process.execPath,
-    [
-      require.resolve('expo/bin/cli', { paths: [ROOT] }),
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      outDir,
-    ],
-    { cwd: projectDir, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, stdio: 'inherit' },
-  );
-  if (result.status !== 0) throw new Error(`The blank app's export failed (${result.status}).`);
+  expoExport({ platform: 'web', outDir, projectDir, what: "The blank app's export" });
 }
 
 /** Where the app's Lighthouse reports are kept, for the audits' details. */

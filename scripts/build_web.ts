@@ -1,4 +1,3 @@
-import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -8,6 +7,7 @@ import {
   PUSH_REST_TOKEN,
   PUSH_SERVICE_PREFIX,
 } from '../test/fake_backend/fixtures/push_service_fixtures';
+import { expoExport } from './expo_export';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -102,22 +102,12 @@ export function buildWeb(
   if (options.reuse === true && existsSync(keyFile) && readFileSync(keyFile, 'utf8') === key) {
     return 'reused';
   }
-  const result = spawnSync(
-    process.execPath,
-    [
-      require.resolve('expo/bin/cli', { paths: [ROOT] }),
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      outDir,
-      ...(options.sourceMaps === true ? ['--source-maps'] : []),
-    ],
-    { cwd: ROOT, env, stdio: ['ignore', 'inherit', 'inherit'] },
-  );
-  if (result.status !== 0) {
-    throw new Error(`The web export failed (exit code ${result.status}).`);
-  }
+  expoExport({
+    platform: 'web',
+    outDir,
+    env,
+    extraArgs: options.sourceMaps === true ? ['--source-maps'] : [],
+  });
   writeFileSync(keyFile, key);
   return 'built';
 }

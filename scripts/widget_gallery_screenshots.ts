@@ -1,4 +1,3 @@
-import { spawnSync } from 'node:child_process';
 import {
   cpSync,
   mkdirSync,
@@ -16,6 +15,7 @@ import type { Page } from 'playwright-core';
 
 import { findChromium, launchChromium } from '../e2e/support/chromium';
 import { serveStatic } from './static_server';
+import { expoExport } from './expo_export';
 
 /**
  * Screenshots of the shared components at a phone's size (390 × 844), from a web export of the
@@ -83,24 +83,7 @@ module.exports = config;
 `,
   );
   const dist = path.join(dir, 'dist');
-  const result = spawnSync(
-    process.execPath,
-    [
-      require.resolve('expo/bin/cli', { paths: [root] }),
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      dist,
-    ],
-    {
-      cwd: dir,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-      stdio: ['ignore', 'inherit', 'inherit'],
-    },
-  );
-  if (result.status !== 0)
-    throw new Error(`The gallery export failed (exit code ${result.status}).`);
+  expoExport({ platform: 'web', outDir: dist, projectDir: dir, what: 'The gallery export' });
   return { dir, dist };
 }
 
