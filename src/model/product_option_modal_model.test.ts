@@ -25,15 +25,45 @@ describe('ProductOptionModalModel', () => {
 
   it.each([
     ['Red/M once', [['Red', 'M']], false, [['Red / M', 1]]],
-    ['Red/M twice', [['Red', 'M'], ['Red', 'M']], false, [['Red / M', 2]]],
+    [
+      'Red/M twice',
+      [
+        ['Red', 'M'],
+        ['Red', 'M'],
+      ],
+      false,
+      [['Red / M', 2]],
+    ],
     [
       'Red/M then Blue/S',
-      [['Red', 'M'], ['Blue', 'S']],
+      [
+        ['Red', 'M'],
+        ['Blue', 'S'],
+      ],
       false,
-      [['Red / M', 1], ['Blue / S', 1]],
+      [
+        ['Red / M', 1],
+        ['Blue / S', 1],
+      ],
     ],
-    ['Red/M then Blue/S in single-line mode', [['Red', 'M'], ['Blue', 'S']], true, [['Blue / S', 1]]],
-    ['Red/M twice in single-line mode', [['Red', 'M'], ['Red', 'M']], true, [['Red / M', 1]]],
+    [
+      'Red/M then Blue/S in single-line mode',
+      [
+        ['Red', 'M'],
+        ['Blue', 'S'],
+      ],
+      true,
+      [['Blue / S', 1]],
+    ],
+    [
+      'Red/M twice in single-line mode',
+      [
+        ['Red', 'M'],
+        ['Red', 'M'],
+      ],
+      true,
+      [['Red / M', 1]],
+    ],
   ])('%s gives its lines and clears the picks', (_case, picks, single, expected) => {
     const model = optionModel(COLOUR_AND_SIZE);
     for (const names of picks) pick(model, names, single);
@@ -58,10 +88,7 @@ describe('ProductOptionModalModel', () => {
   });
 
   it('cuts off the later picks when an earlier option is picked again', () => {
-    const model = optionModel([
-      { values: ['A', 'B', 'X'] },
-      { values: ['C', 'B', 'X'] },
-    ]);
+    const model = optionModel([{ values: ['A', 'B', 'X'] }, { values: ['C', 'B', 'X'] }]);
     model.addOptionSelect(model.getDropItemOptionValues(1)[0]);
     model.addOptionSelect(model.getDropItemOptionValues(2)[0]);
     expect(model.checkOptionMenuOpen(3)).toBe(true);

@@ -44,7 +44,10 @@ export class ProductOptionModalModel {
     return this._getDropItemOptionValues(position, optionId);
   }
 
-  private _getDropItemOptionValues(position: number, optionId: number): ProductVariantOptionValue[] {
+  private _getDropItemOptionValues(
+    position: number,
+    optionId: number,
+  ): ProductVariantOptionValue[] {
     const earlier = this.optionSelects.slice(0, position);
     const result: ProductVariantOptionValue[] = [];
     for (const variant of this.product.variants) {
@@ -67,9 +70,8 @@ export class ProductOptionModalModel {
   }
 
   /** The first variant holding every chosen value (and `value`), matched by value id. */
-  fetchMatchingProductVariant({
-    value,
-  }: { value?: ProductVariantOptionValue } = {}): ProductVariant | undefined {
+  fetchMatchingProductVariant({ value }: { value?: ProductVariantOptionValue } = {}):
+    ProductVariant | undefined {
     const wanted = value === undefined ? [...this.optionSelects] : [...this.optionSelects, value];
     return this.product.variants.find((variant) =>
       wanted.every((chosen) => variant.optionValues.some((own) => own.id === chosen.id)),

@@ -51,8 +51,7 @@ export class BrandCategoryTreeModel extends ChangeNotifier {
       if (category.parentId === undefined) roots.push(category);
       else map.get(category.parentId)?.subCategories.push(category);
     }
-    const orderOf = (category: CategoryEntity) =>
-      category.extraInfo?.properties.order ?? NO_ORDER;
+    const orderOf = (category: CategoryEntity) => category.extraInfo?.properties.order ?? NO_ORDER;
     roots.sort((a, b) => orderOf(a) - orderOf(b));
     this.categoryMap = map;
     this.rootCategories = roots;

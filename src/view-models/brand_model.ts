@@ -1,4 +1,5 @@
 import { Brand } from '../entity/brand';
+import { Formatters } from '../helpers/formatters';
 import { BrandRepository } from '../repositories/brand_repository';
 import { ChangeNotifier, type Listener } from '../utils/change_notifier';
 import { FavoriteSender } from './favorite_sender';
@@ -44,6 +45,12 @@ export class BrandModel extends Brand {
     return Math.min(this._favoriteCount, MAX_FAVORITE_COUNT);
   }
 
+  /** The text under the brand's heart: nothing for 0, else the capped count grouped by three. */
+  get favoriteCountText(): string {
+    if (this._favoriteCount === 0) return '';
+    return Formatters.numberFormatter.format(this.getMaxFavoriteCount);
+  }
+
   /** Flips the flag and moves the count by one. */
   changeFavorite(): void {
     this._setFavorite(!this._favorite);
@@ -67,7 +74,9 @@ export class BrandModel extends Brand {
       {
         tag: `brandChangeFavorite${this.id}`,
         send: (value) =>
-          value ? BrandRepository.createFavorites(this.id) : BrandRepository.deleteFavorites(this.id),
+          value
+            ? BrandRepository.createFavorites(this.id)
+            : BrandRepository.deleteFavorites(this.id),
         onAccepted: () => likes.likeBrand(),
         onRefused: (value) => this._setFavorite(value),
       },

@@ -56,7 +56,9 @@ describe('RecentlyViewedProductsModel', () => {
     expect(first.productActualDiscount.discountRate).toBe(20);
     expect(second.toJson()).toEqual(model.products[0].toJson());
     expect(second.activePeriodDiscount).toBeUndefined();
-    expect(JSON.parse(SharedPreferencesService.getListData(RECENTLY_VIEWED_PRODUCTS_KEY)[0])).toMatchObject({
+    expect(
+      JSON.parse(SharedPreferencesService.getListData(RECENTLY_VIEWED_PRODUCTS_KEY)[0]),
+    ).toMatchObject({
       id: 2,
       active_period_discounts: null,
     });

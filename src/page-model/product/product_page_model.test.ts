@@ -60,10 +60,11 @@ describe('ProductPageModel', () => {
       const page = await open(101);
 
       expect(page.initializeType).toBe(InitializeType.success);
-      expect(backend().log.all().map((entry) => `${entry.method} ${entry.path}`)).toEqual([
-        'GET /JP/products/101',
-        'GET /JP/brands/1',
-      ]);
+      expect(
+        backend()
+          .log.all()
+          .map((entry) => `${entry.method} ${entry.path}`),
+      ).toEqual(['GET /JP/products/101', 'GET /JP/brands/1']);
       expect(recentlyViewed.products.map((product) => product.id)).toEqual([101]);
       expect(page.optionModalModel.product).toBe(page.productModel);
       expect(page.optionModalModel.brand).toBe(page.brand);
@@ -133,7 +134,12 @@ describe('ProductPageModel', () => {
 
     it('changes the page and its card at once and sends the final flag once, 800 ms later', async () => {
       const card = SimpleProductModel.fromEntity(
-        SimpleProduct.fromJson({ ...productDetailJson(), is_favorite: false, review_count: 0, review_rating: 5 }),
+        SimpleProduct.fromJson({
+          ...productDetailJson(),
+          is_favorite: false,
+          review_count: 0,
+          review_rating: 5,
+        }),
       );
       const page = await open(101, card);
 

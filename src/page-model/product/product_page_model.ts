@@ -110,7 +110,9 @@ export class ProductPageModel extends ChangeNotifier {
       {
         tag: `changeFavorite${product.id}`,
         send: (value) =>
-          value ? ProductRepository.createFavorites(product.id) : ProductRepository.deleteFavorites(product.id),
+          value
+            ? ProductRepository.createFavorites(product.id)
+            : ProductRepository.deleteFavorites(product.id),
         onAccepted: () => {
           likes.likeProduct();
           recentlyViewed.addOrUpdateItem(product.simpleToJson());
