@@ -12,6 +12,10 @@ import type { LikePageModel } from '../../view-models/like_page_model';
 import { ProductModel } from '../../view-models/product_model';
 import type { RecentlyViewedProductsModel } from '../../view-models/recently_viewed_products_model';
 import type { SimpleProductModel } from '../../view-models/simple_product_model';
+import { S } from '../../l10n/l10n';
+import { WidgetResponse } from '../../response/widget_response';
+import type { CartsModel } from '../../view-models/carts_model';
+import type { OrderCartsModel } from '../../view-models/order_carts_model';
 import { loadErrorDetails } from '../../widgets/data_not_load_widget';
 
 /**
@@ -122,6 +126,29 @@ export class ProductPageModel extends ChangeNotifier {
       product.isFavorite,
       previous,
     );
+  }
+
+  /**
+   * A direct order of the sheet's lines for the order sheet; the order the cart page prepared
+   * is dropped first. The lines stay in the sheet.
+   */
+  prepareOrder(carts: CartsModel): OrderCartsModel {
+    const order = this.optionModalModel.buy();
+    carts.resetOrderCars();
+    return order;
+  }
+
+  /**
+   * Puts the sheet's lines into the cart and clears the sheet. For a member it answers once the
+   * backend took the lines; a refusal leaves the cart as it was and carries the reason.
+   */
+  async addToCart(carts: CartsModel): Promise<WidgetResponse> {
+    const response = await carts.addToCart(this.optionModalModel.cart());
+    if (response.isSuccess) return response;
+    return new WidgetResponse({
+      isSuccess: false,
+      message: response.message ?? S.current.errorDefaultMessage,
+    });
   }
 
   override dispose(): void {
