@@ -171,7 +171,9 @@ function OptionField({
   return (
     <View style={styles.fieldBlock}>
       <Pressable
-        onPress={canOpen ? () => onOpen(!open) : undefined}
+        onPress={() => {
+          if (canOpen) onOpen(!open);
+        }}
         disabled={!canOpen}
         style={[styles.field, { borderColor: open ? AppColors.black : LINE }]}
         testID={`optionSheet.option.${option.id}`}
@@ -191,7 +193,9 @@ function OptionField({
             return (
               <Pressable
                 key={`${value.id}-${value.name}`}
-                onPress={enabled ? () => pick(value) : undefined}
+                onPress={() => {
+                  if (enabled) pick(value);
+                }}
                 disabled={!enabled}
                 style={[styles.entry, position < values.length - 1 ? styles.entryDivider : null]}
                 testID={`optionSheet.option.${option.id}.value.${value.id}`}
@@ -282,7 +286,9 @@ function SheetButton({
 }) {
   return (
     <Pressable
-      onPress={live ? onPress : undefined}
+      onPress={() => {
+        if (live) onPress();
+      }}
       style={styles.button}
       testID={testID}
       accessibilityRole="button"
