@@ -8,6 +8,7 @@ import {
   type VariantSpec,
 } from '../../../test/builders/option_products';
 import { renderApp } from '../../../test/render';
+import '../../../test/widget_test_support';
 import { tenantNamed } from '../../../test/support/backend_environment';
 import { TenantModel } from '../../view-models/tenant_model';
 import type { ProductOptionModalModel } from '../../model/product_option_modal_model';
