@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { brandCart } from '../../../test/builders/cart_models';
 import { loadConfig } from '../../../test/builders/config_loader';
 import {
   COLOUR_AND_SIZE,
@@ -11,11 +12,15 @@ import { renderApp } from '../../../test/render';
 import '../../../test/widget_test_support';
 import { tenantNamed } from '../../../test/support/backend_environment';
 import { TenantModel } from '../../view-models/tenant_model';
+import { Config } from '../../model/config';
 import type { ProductOptionModalModel } from '../../model/product_option_modal_model';
+import { OrderCartsModel } from '../../view-models/order_carts_model';
 import {
   CartOrBuy,
   ProductOptionType,
+  firstBenefitPrice,
   optionSheetHeight,
+  paymentPrice,
   productOptionModalBottomSheet,
 } from './product_option_modal_bottom_sheet';
 
@@ -195,4 +200,33 @@ describe('optionSheetHeight', () => {
       100 + 100 + 50 + 60,
     );
   });
+});
+
+describe('the benefit sheet amounts', () => {
+  /** An order of one line at `price`, and a benefit selection with or without its line. */
+  function amounts(price: number, withLine: boolean) {
+    loadConfig('JP', { first_order_benefit_price: '1000' });
+    const order = new OrderCartsModel([brandCart([{ price }])]);
+    const model = optionModel(COLOUR_AND_SIZE);
+    if (withLine) {
+      for (const value of model.product.variants[0].optionValues) model.addOptionSelect(value);
+      model.addVariantSelect(true);
+    }
+    return { order, model };
+  }
+
+  it.each([
+    ['lifts the order over the free-shipping threshold', 9500, true, 1000 - 800],
+    ['stays below the threshold', 5000, true, 1000],
+    ['is added to an order already shipped free', 12000, true, 1000],
+    ['has no line', 9500, false, 0],
+  ])(
+    'the benefit item adds its price less the saved fee when it %s',
+    (_case, price, line, added) => {
+      const { order, model } = amounts(price, line);
+      expect(firstBenefitPrice(model, order)).toBe(added);
+      const amount = added + order.getNoTaxTotalPrice;
+      expect(paymentPrice(model, order)).toBe(amount + Config.getTax(undefined, amount));
+    },
+  );
 });
