@@ -445,7 +445,7 @@ function ProductOptionSheetDialog({
         onClose={() => close()}
         style={styles.sheet}
       >
-        <BottomSheetView style={{ height: full, paddingBottom: insets.bottom }}>
+        <BottomSheetView style={[styles.fill, { paddingBottom: insets.bottom }]}>
           <ProductOptionSheet
             model={model}
             type={type}
@@ -461,6 +461,7 @@ function ProductOptionSheetDialog({
 
 const styles = StyleSheet.create({
   sheet: { elevation: 0 },
+  fill: { flex: 1 },
   content: { flex: 1 },
   scroll: { flex: 1 },
   scrollContent: { paddingHorizontal: 16, paddingTop: 8, gap: 8 },
