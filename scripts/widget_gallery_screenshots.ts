@@ -105,6 +105,32 @@ async function shootDialog(page: Page, id: string, name: string, closeWith: stri
   await page.waitForTimeout(400);
 }
 
+/** The option sheet of the gallery's sample product: closed menus, an open menu, custom-made. */
+async function shootOptionSheet(page: Page): Promise<void> {
+  await page.locator('[data-testid="gallery.open.option_sheet.normal"]').scrollIntoViewIfNeeded();
+  await page.locator('[data-testid="gallery.open.option_sheet.normal"]').click();
+  await page.locator('[data-testid="optionSheet"]').waitFor();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: path.join(outDir, '18_ja_option_sheet.png') });
+  await page.locator('[data-testid="optionSheet.option.1"]').click();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: path.join(outDir, '19_ja_option_sheet_menu.png') });
+  await page
+    .locator('[data-testid="dialog.barrier"]')
+    .last()
+    .click({ position: { x: 20, y: 20 } });
+  await page.waitForTimeout(600);
+  await page.locator('[data-testid="gallery.open.option_sheet.custom_made"]').click();
+  await page.locator('[data-testid="optionSheet.agreement"]').waitFor();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: path.join(outDir, '20_ja_option_sheet_custom_made.png') });
+  await page
+    .locator('[data-testid="dialog.barrier"]')
+    .last()
+    .click({ position: { x: 20, y: 20 } });
+  await page.waitForTimeout(400);
+}
+
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found (install it or set CHROMIUM_PATH).');
@@ -144,6 +170,7 @@ async function main(): Promise<void> {
     await page.locator('[data-testid="gallery.icons"]').waitFor();
     await shootSection(page, 'dialogs', '16_ja_dialog_buttons');
     await shootDialog(page, 'login', '17_ja_login_alert_dialog', 'login_alert.cancel');
+    await shootOptionSheet(page);
     console.log(`Screenshots written to ${path.relative(root, outDir)}`);
   } finally {
     await browser.close();

@@ -21,6 +21,7 @@ import {
 import { lazyPage } from './router/lazy_page';
 import { decodeComponent } from './router/location';
 import { sanitiseOutsideLocation } from './router/outside_location';
+import { RecentlyViewedProductPage } from './page/product/recently_viewed_product_page';
 import { CartPage } from './page/cart/cart_page';
 import type { RedirectTarget, RouteState, RouteTableEntry } from './router/route_entry';
 import { isShellEntry, RedirectError } from './router/route_entry';
@@ -198,7 +199,7 @@ export const routes: readonly RouteTableEntry[] = [
   },
   {
     path: '/recent_view_products',
-    build: page((s) => s.pageTitleRecentlyViewedItems, 'recent_view_products'),
+    build: () => <RecentlyViewedProductPage />,
   },
   { path: '/coupon', build: page((s) => s.pageTitleCoupon, 'coupon') },
   {

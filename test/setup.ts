@@ -57,3 +57,10 @@ if (process.env.TEST_LOGS !== '1') {
     };
   }
 }
+
+// The bottom sheet animates on the UI thread, which the tests do not have; its own stand-in
+// renders the content at once.
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+}));

@@ -28,6 +28,11 @@ export class Debouncer {
     Debouncer._pending.delete(tag);
   }
 
+  /** Whether an action waits under `tag`. */
+  static isPending(tag: string): boolean {
+    return Debouncer._pending.has(tag);
+  }
+
   static cancelAll(): void {
     for (const pending of Debouncer._pending.values()) clearTimeout(pending.timer);
     Debouncer._pending.clear();

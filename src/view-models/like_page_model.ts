@@ -1,10 +1,54 @@
 import { ChangeNotifier } from '../utils/change_notifier';
+import { AuthModel } from './auth_model';
+import { BrandListModel } from './brand_list_model';
+import { FavoriteSender } from './favorite_sender';
+import { SimpleProductListModel } from './simple_product_list_model';
 
-/** The member's favourite products and brands; loading them comes with the favourites page. */
+/**
+ * The member's favourite products and brands. Loaded at start-up for a member and at every
+ * login, reloaded after an accepted favourite change, emptied at logout. A guest's lists stay
+ * empty and are never requested.
+ */
 export class LikePageModel extends ChangeNotifier {
-  /** Loads page 1 of both lists for a member; nothing for a guest. */
-  init(): void {}
+  readonly simpleProductListModel = new SimpleProductListModel({ isFavorite: true });
+  readonly brandListModel = new BrandListModel({ isFavorite: true });
 
-  /** Empties both lists, without loading or notifying. */
-  reset(): void {}
+  /** Loads page 1 of both lists for a member, without waiting; nothing for a guest. */
+  init(): void {
+    if (AuthModel.authInfo === undefined) return;
+    this.simpleProductListModel.reset();
+    this.brandListModel.reset();
+    void this.simpleProductListModel.fetch(1, { isMultiRequest: true });
+    void this.brandListModel.fetch(1, { isMultiRequest: true });
+  }
+
+  /**
+   * Empties both lists, without loading or notifying; an answer on the way is dropped. Hearts
+   * still waiting to be sent belong to the member who leaves, so they are dropped too.
+   */
+  reset(): void {
+    FavoriteSender.cancelAll();
+    this.simpleProductListModel.reset();
+    this.brandListModel.reset();
+  }
+
+  likeProduct(): void {
+    LikePageModel._reload(this.simpleProductListModel);
+  }
+
+  likeBrand(): void {
+    LikePageModel._reload(this.brandListModel);
+  }
+
+  private static _reload(list: SimpleProductListModel | BrandListModel): void {
+    if (AuthModel.authInfo === undefined) return;
+    list.reset();
+    void list.fetch(1, { isMultiRequest: true });
+  }
+
+  override dispose(): void {
+    this.simpleProductListModel.dispose();
+    this.brandListModel.dispose();
+    super.dispose();
+  }
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TenantModel } from '../../view-models/tenant_model';
 import { renderWidget, useTenant } from '../../../test/widget_test_support';
@@ -21,11 +21,22 @@ describe('WidgetGalleryPage', () => {
       'consent',
       'body_line',
       'placeholders',
+      'option_sheet',
     ]) {
       expect(screen.getByTestId(`gallery.${id}`)).toBeTruthy();
     }
     expect(screen.getByTestId('policy.opt_out')).toBeTruthy();
     fireEvent.press(screen.getByTestId('gallery.storefront.KR'));
     expect(screen.getByTestId('policy.opt_in')).toBeTruthy();
+  });
+
+  it('opens the option sheet of its sample product, custom-made with the agreement', async () => {
+    useTenant('JP');
+    renderWidget(<WidgetGalleryPage />);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('gallery.open.option_sheet.custom_made'));
+    });
+    expect(screen.getByTestId('optionSheet.option.1')).toBeTruthy();
+    expect(screen.getByTestId('optionSheet.agreement')).toBeTruthy();
   });
 });

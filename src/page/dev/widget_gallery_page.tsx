@@ -35,6 +35,8 @@ import { TextInputLabelWidget } from '../../widgets/text_input_label_widget';
 import { TextInputWidget } from '../../widgets/text_input_widget';
 import { TextInputWidgetModel } from '../../widgets/text_input_widget_model';
 import { WidgetColors } from '../../widgets/widget_colors';
+import { productOptionModalBottomSheet } from '../../widgets/product/product_option_modal_bottom_sheet';
+import { sampleOptionModel } from './option_sheet_samples';
 import glyphMap from '../../../assets/fonts/AppIcons.json';
 
 function Section({ title, id, children }: { title: string; id: string; children: ReactNode }) {
@@ -92,6 +94,8 @@ export function WidgetGalleryPage() {
       password,
       comment: new TextInputWidgetModel(),
       body: new BodyLineModel(UserExtraInfoType.wave),
+      options: sampleOptionModel(),
+      customMade: sampleOptionModel(true),
     };
   });
   const [consents, setConsents] = useState(() => new PolicyAgreementWidgetModel());
@@ -272,6 +276,24 @@ export function WidgetGalleryPage() {
                   label="WebViewPage"
                   onTap={() => openWebViewPage(s.termsOfUse, 'about:blank')}
                   id="web"
+                />,
+              ]}
+            </SpacedColumn>
+          </Section>
+          <Section title="Option sheet" id="option_sheet">
+            <SpacedColumn>
+              {[
+                <GalleryButton
+                  key="n"
+                  label="productOptionModalBottomSheet"
+                  onTap={() => productOptionModalBottomSheet(models.options)}
+                  id="option_sheet.normal"
+                />,
+                <GalleryButton
+                  key="m"
+                  label="productOptionModalBottomSheet (custom-made)"
+                  onTap={() => productOptionModalBottomSheet(models.customMade)}
+                  id="option_sheet.custom_made"
                 />,
               ]}
             </SpacedColumn>
