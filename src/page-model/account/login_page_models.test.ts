@@ -1,4 +1,8 @@
-import { accountSession, forgetSignIn, googleAccount } from '../../../test/builders/account_session';
+import {
+  accountSession,
+  forgetSignIn,
+  googleAccount,
+} from '../../../test/builders/account_session';
 import { MEMBER_PASSWORD, membersTable } from '../../../test/fake_backend/fixtures/user_fixtures';
 import { useFakeBackend } from '../../../test/repository_backend';
 import { Locale } from '../../l10n/intl/locale';
