@@ -1,6 +1,8 @@
+import type * as GoogleSignInLibrary from '@react-native-google-signin/google-signin';
+
 import type { GoogleAccountPicker, GoogleAccountTokens } from './google_account_picker';
 
-type GoogleSignInModule = typeof import('@react-native-google-signin/google-signin');
+type GoogleSignInModule = typeof GoogleSignInLibrary;
 
 /**
  * The library is native only: it is loaded on the first use, so that a build or a test that
