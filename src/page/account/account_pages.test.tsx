@@ -145,7 +145,7 @@ describe('the login road', () => {
   it.each([
     ['a closed picker', undefined, undefined],
     ['an e-mail member', 'hanako.sato@kav.example', s.alreadyAccountPleaseEmailLogin],
-  ])('after Google sign-in with %s shows %s', async (_, account, message) => {
+  ])('after a Google sign-in with %s stays on the login screen', async (_, account, message) => {
     session.picker.willPick(account ? googleAccount(account) : undefined);
     await openLoginFromPrompt();
 
@@ -195,9 +195,9 @@ describe('the sign-up result page', () => {
   });
 
   it.each([
-    ['issued coupons', [{ id: 48, name: 'Welcome' }], true],
-    ['no coupons', [], false],
-  ])('with %s offers the coupon pack: %s', async (_, issued, sheet) => {
+    ['issued coupons opens the coupon pack', [{ id: 48, name: 'Welcome' }], true],
+    ['no coupons opens nothing', [], false],
+  ])('closes once; %s', async (_, issued, sheet) => {
     backend().faults.once('/JP/coupons', { method: 'POST', status: 201, body: issued });
     renderApp({ location: '/sign_up_result' });
     await waitFor(shown('sign_up_result'));
