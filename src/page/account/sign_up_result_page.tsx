@@ -50,10 +50,13 @@ export function SignUpResultPage() {
         .catch(reportTapError);
     }
     allowLeaving();
+    // Closes itself and the login screen below; anything less ends on the home tab.
     if (navigator.canPop()) {
       navigator.pop();
-      if (navigator.canPop()) navigator.pop();
-      return;
+      if (navigator.canPop()) {
+        navigator.pop();
+        return;
+      }
     }
     navigator.go('/home');
   };
