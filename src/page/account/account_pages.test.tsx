@@ -8,7 +8,11 @@ import {
   googleAccount,
 } from '../../../test/builders/account_session';
 import { signInMember } from '../../../test/builders/cart_models';
-import { MEMBER_PASSWORD, sessionsTable } from '../../../test/fake_backend/fixtures/user_fixtures';
+import {
+  MEMBER_PASSWORD,
+  MEMBER_TOKENS,
+  sessionsTable,
+} from '../../../test/fake_backend/fixtures/user_fixtures';
 import { useFakeBackend } from '../../../test/repository_backend';
 import { renderApp } from '../../../test/render';
 import { Locale } from '../../l10n/intl/locale';
@@ -251,5 +255,80 @@ describe('the password reset done page', () => {
 
     await waitFor(shown('email_login'));
     expect(screen.queryByTestId('reset_password')).toBeNull();
+  });
+});
+
+describe('the sign-up page', () => {
+  useFakeBackend('JP');
+
+  beforeEach(() => {
+    accountSession();
+  });
+  afterEach(forgetSignIn);
+
+  it('starts with the code of an invitation link, locked', async () => {
+    renderApp({ location: '/sign_up?c=INVITE7' });
+
+    await waitFor(shown('sign_up'));
+    const recommender = screen.getByTestId('sign_up.recommender');
+    expect(recommender.props.value).toBe('INVITE7');
+    expect(recommender.props.editable).toBe(false);
+  });
+
+  it('shows the code field once the code was sent, and the mark once it is right', async () => {
+    renderApp({ location: '/sign_up' });
+    await waitFor(shown('sign_up'));
+    expect(screen.queryByTestId('sign_up.code')).toBeNull();
+    type('sign_up.email', 'new.member@kav.example');
+
+    fireEvent.press(screen.getByTestId('sign_up.request_code'));
+    await waitFor(shown('sign_up.code'));
+    expect(screen.getByText(s.reRequest)).toBeTruthy();
+    type('sign_up.code', '48a2916');
+
+    await waitFor(shown('sign_up.code.verified'));
+    expect(screen.getByTestId('sign_up.email').props.editable).toBe(false);
+  });
+});
+
+describe('the password change page', () => {
+  const backend = useFakeBackend('JP');
+
+  beforeEach(() => {
+    accountSession();
+    new AuthModel()._authSetting(MEMBER_TOKENS.JP, signInMember());
+  });
+  afterEach(() => {
+    forgetSignIn();
+    act(() => SnackBarService.clearSnackBars());
+  });
+
+  it('shows a wrong current password under its field and stays', async () => {
+    renderApp({ location: '/change_password' });
+    await waitFor(shown('change_password'));
+    type('change_password.now', 'wrong');
+    type('change_password.new', 'Autumn-2025!');
+    type('change_password.confirm', 'Autumn-2025!');
+
+    fireEvent.press(screen.getByTestId('change_password.submit'));
+
+    await waitFor(shown('change_password.now.error'));
+    expect(screen.getByTestId('change_password.now.error').props.children).toBe(s.nowPasswordError);
+    expect(backend().log.find('PUT', '/JP/users/password')).toHaveLength(1);
+  });
+});
+
+describe('the password reset page', () => {
+  useFakeBackend('JP');
+
+  it('opens the help sheet, whose button opens the customer chat', async () => {
+    renderApp({ location: '/reset_password' });
+    await waitFor(shown('reset_password'));
+
+    fireEvent.press(screen.getByTestId('reset_password.not_sent'));
+    await waitFor(shown('reset_password.help'));
+    fireEvent.press(screen.getByTestId('reset_password.help.inquiry'));
+
+    await waitFor(() => router.currentLocation === '/happy_talk');
   });
 });
