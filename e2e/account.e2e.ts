@@ -155,7 +155,7 @@ describeInBrowser('signing in', () => {
         await byTestId(page, 'sign_up').waitFor();
         expect(await page.innerText('body')).toContain(signUp);
         await shot(page, 'sign_up');
-        await page.goBack();
+        await byTestId(page, 'sign_up.app_bar.back').click();
         await byTestId(page, 'login.email').click();
         await byTestId(page, 'email_login').waitFor();
         await shot(page, 'email_login');

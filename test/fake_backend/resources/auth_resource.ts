@@ -54,7 +54,8 @@ function newMember(tenant: string, id: number, fields: Record<string, unknown>):
       birth_month: typeof fields.birth_month === 'number' ? fields.birth_month : 1,
       birth_day: typeof fields.birth_day === 'number' ? fields.birth_day : 1,
       created_at: new Date().toISOString().slice(0, 19),
-      is_required_info: fields.birth_year !== undefined,
+      // The sign-up form carries the names; a first Google sign-in carries none.
+      is_required_info: Boolean(fields.lastname) && Boolean(fields.firstname),
       country_code: tenant,
       agreement: {
         is_email_agreed: agreement.is_email_agreed ?? false,
