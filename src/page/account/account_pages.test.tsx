@@ -332,3 +332,59 @@ describe('the password reset page', () => {
     await waitFor(() => router.currentLocation === '/happy_talk');
   });
 });
+
+describe('the sign-up result page on a "KR" storefront', () => {
+  useFakeBackend('KR');
+
+  beforeEach(() => {
+    accountSession();
+  });
+  afterEach(forgetSignIn);
+
+  it.each([
+    [
+      'recorded consents shows them',
+      {
+        is_email_agreed: true,
+        is_app_push_agreed: true,
+        is_night_push_agreed: false,
+        email_agreed_at: '2025-01-02T03:04:05',
+        app_push_agreed_at: '2025-01-02T03:04:05',
+      },
+      ['advertise_result.email', 'advertise_result.app_push'],
+    ],
+    [
+      'consents without time stamps shows only the confirm button',
+      { is_email_agreed: false, is_app_push_agreed: false, is_night_push_agreed: false },
+      [],
+    ],
+  ])('with %s', async (_, agreement, rows) => {
+    signInMember({ agreement }, 'KR');
+
+    renderApp({ location: '/sign_up_result' });
+
+    await waitFor(shown('advertise_result'));
+    for (const row of ['advertise_result.email', 'advertise_result.app_push']) {
+      expect(screen.queryByTestId(row) !== null).toBe((rows as string[]).includes(row));
+    }
+    expect(screen.queryByTestId('advertise_result.night_push')).toBeNull();
+  });
+});
+
+describe('the sign-up result page on a "JP" storefront', () => {
+  useFakeBackend('JP');
+
+  beforeEach(() => {
+    accountSession();
+    signInMember();
+  });
+  afterEach(forgetSignIn);
+
+  it('never shows the consent record', async () => {
+    renderApp({ location: '/sign_up_result' });
+
+    await waitFor(shown('sign_up_result'));
+    await act(async () => {});
+    expect(screen.queryByTestId('advertise_result')).toBeNull();
+  });
+});

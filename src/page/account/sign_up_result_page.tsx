@@ -25,14 +25,18 @@ export function SignUpResultPage() {
   const confirmed = useRef(false);
 
   useEffect(() => {
-    const member = AuthModel.authInfo?.user;
-    if (TenantModel.currentTenant?.countryCode !== 'KR' || member === undefined) return;
-    showAdvertiseAgreementResult({
-      agreement: member.agreement,
-      showEmail: true,
-      showAppPush: true,
-      showNightPush: true,
-    });
+    // After the first frame, once the page and the dialog layer are both in place.
+    const timer = setTimeout(() => {
+      const member = AuthModel.authInfo?.user;
+      if (TenantModel.currentTenant?.countryCode !== 'KR' || member === undefined) return;
+      showAdvertiseAgreementResult({
+        agreement: member.agreement,
+        showEmail: true,
+        showAppPush: true,
+        showNightPush: true,
+      });
+    }, 0);
+    return () => clearTimeout(timer);
   }, []);
 
   const confirm = () => {
