@@ -162,6 +162,13 @@ describeInBrowser('signing in', () => {
         await byTestId(page, 'email_login.forget_password').click();
         await byTestId(page, 'reset_password').waitFor();
         await shot(page, 'reset_password');
+        await byTestId(page, 'reset_password.not_sent').click();
+        await byTestId(page, 'reset_password.help').waitFor();
+        // The sheet fades in.
+        await page.waitForTimeout(600);
+        await shot(page, 'reset_password_help');
+        await byTestId(page, 'dialog.barrier').click({ position: { x: 20, y: 20 } });
+        await byTestId(page, 'reset_password.help').waitFor({ state: 'detached' });
         await byTestId(page, 'reset_password.email').fill('nobody@kav.example');
         await byTestId(page, 'reset_password.send').click();
         await byTestId(page, 'reset_password.email.error').waitFor();
