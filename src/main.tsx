@@ -16,6 +16,8 @@ import { AppLifeCycleObserver } from './view-models/app_life_cycle_observer';
 import { Connectivity } from './services/connectivity';
 import { CrashReportService } from './services/crash_report_service';
 import { EnvService, type Environments } from './services/env_service';
+import { GoogleAccountPickerClient } from './services/google_account_picker';
+import { createPlatformGoogleAccountPicker } from './services/platform_google_account_picker';
 import { LogService } from './services/log_service';
 import { PermissionHandlerService } from './services/permission_handler_service';
 import { POPUP_SERVICE_MAIN_POPUP_CLOSE_KEY, PopupService } from './widgets/popup_service';
@@ -183,6 +185,7 @@ export async function _initializeApp({
     }
     return <NoFunctionalApp isDisconnected={isDisconnected} />;
   }
+  GoogleAccountPickerClient.install(createPlatformGoogleAccountPicker());
   await initializeCloudIdentity();
   // Root pushes hide the snack bar.
   GoRouterObserver.hideCurrentSnackBar = () => SnackBarService.hideCurrentSnackBar();

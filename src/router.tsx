@@ -23,6 +23,15 @@ import { decodeComponent } from './router/location';
 import { sanitiseOutsideLocation } from './router/outside_location';
 import { RecentlyViewedProductPage } from './page/product/recently_viewed_product_page';
 import { CartPage } from './page/cart/cart_page';
+import { ChangePasswordPage } from './page/account/change_password_page';
+import { EmailLoginPage } from './page/account/email_login_page';
+import { LoginPage } from './page/account/login_page';
+import { ResetPasswordDonePage } from './page/account/reset_password_done_page';
+import { ResetPasswordPage } from './page/account/reset_password_page';
+import { SignUpPage } from './page/account/sign_up_page';
+import { SignUpRequiredInputPage } from './page/account/sign_up_required_input_page';
+import { SignUpResultPage } from './page/account/sign_up_result_page';
+import { UserAndTokenModel } from './model/user_and_token_model';
 import type { RedirectTarget, RouteState, RouteTableEntry } from './router/route_entry';
 import { isShellEntry, RedirectError } from './router/route_entry';
 import { HOME_LOCATION } from './router/route_matcher';
@@ -112,13 +121,24 @@ export const routes: readonly RouteTableEntry[] = [
       { path: '/my', build: page(() => 'MY PAGE', 'my') },
     ],
   },
-  { path: '/login', redirect: toHomeForMember, build: page((s) => s.login, 'login') },
-  { path: '/reset_password', build: page((s) => s.resetPassword, 'reset_password') },
+  { path: '/login', redirect: toHomeForMember, build: () => <LoginPage /> },
+  { path: '/login/email', redirect: toHomeForMember, build: () => <EmailLoginPage /> },
+  {
+    path: '/sign_up_required',
+    redirect: (state) => (optional(state.extra, UserAndTokenModel) ? undefined : HOME_LOCATION),
+    build: (state) => <SignUpRequiredInputPage login={state.extra as UserAndTokenModel} />,
+  },
+  { path: '/change_password', redirect: toHomeForGuest, build: () => <ChangePasswordPage /> },
+  { path: '/reset_password', build: () => <ResetPasswordPage /> },
   {
     path: '/reset_password_done',
-    build: page((s) => s.sendResetPassword, 'reset_password_done'),
+    build: (state) => <ResetPasswordDonePage email={state.queryParameters.get('email')} />,
   },
-  { path: '/sign_up', redirect: toHomeForMember, build: page((s) => s.signUp, 'sign_up') },
+  {
+    path: '/sign_up',
+    redirect: toHomeForMember,
+    build: (state) => <SignUpPage c={state.queryParameters.get('c')} />,
+  },
   {
     path: '/member_info',
     redirect: toHomeForGuest,
@@ -237,7 +257,7 @@ export const routes: readonly RouteTableEntry[] = [
     build: page((s) => s.allReview, 'review_all'),
   },
   { path: '/notification', build: page((s) => s.notification, 'notification') },
-  { path: '/sign_up_result', build: page((s) => s.signUpComplete, 'sign_up_result') },
+  { path: '/sign_up_result', build: () => <SignUpResultPage /> },
   {
     path: '/sub_init/:init',
     build: (state) => (

@@ -103,6 +103,11 @@ export class ApiResponse {
     });
   }
 
+  /** The request failed without any answer: no connection, a time-out or a cancel. */
+  get isNoAnswer(): boolean {
+    return !this.isResponseSuccess && this.response === undefined;
+  }
+
   /** The text to show for a failure: the first error item's message, or none. */
   get firstErrorDetails(): string | undefined {
     return this.errors[0]?.msg;

@@ -9,6 +9,8 @@ export class SocialLoginResponse {
     /** "" when there is none. */
     readonly message: string,
     readonly isSuccess: boolean,
+    /** The exchange failed without an answer (no connection, a time-out). */
+    readonly isNoAnswer = false,
   ) {}
 
   /**
@@ -23,6 +25,7 @@ export class SocialLoginResponse {
       new UserAndTokenModel(User.dummy, ''),
       response.firstErrorDetails ?? '',
       false,
+      response.isNoAnswer,
     );
   }
 }

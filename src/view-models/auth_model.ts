@@ -3,6 +3,7 @@ import { User } from '../entity/user';
 import { UserAndTokenModel } from '../model/user_and_token_model';
 import { AuthRepository } from '../repositories/auth_repository';
 import { UserRepository } from '../repositories/user_repository';
+import type { ApiResponse } from '../response/api_response';
 import { Api } from '../services/api';
 import { AuthScope } from '../services/auth_scope';
 import { CloudIdentityClient } from '../services/cloud_identity';
@@ -63,11 +64,21 @@ export class AuthModel extends ChangeNotifier {
   async emailPasswordLogin(
     email: string,
     password: string,
-    { loginEvent = true }: { loginEvent?: boolean } = {},
+    {
+      loginEvent = true,
+      onFailure,
+    }: {
+      loginEvent?: boolean;
+      /** Told of a refused or lost answer, for a screen that words the two differently. */
+      onFailure?: (response: ApiResponse) => void;
+    } = {},
   ): Promise<UserAndTokenModel | undefined> {
     AuthModel.authInfo = undefined;
     const response = await AuthRepository.login(email, password);
-    if (!response.isResponseSuccess) return undefined;
+    if (!response.isResponseSuccess) {
+      onFailure?.(response);
+      return undefined;
+    }
     let userAndToken: UserAndTokenModel;
     try {
       userAndToken = UserAndTokenModel.fromJson(response.response?.data);

@@ -54,7 +54,8 @@ function newMember(tenant: string, id: number, fields: Record<string, unknown>):
       birth_month: typeof fields.birth_month === 'number' ? fields.birth_month : 1,
       birth_day: typeof fields.birth_day === 'number' ? fields.birth_day : 1,
       created_at: new Date().toISOString().slice(0, 19),
-      is_required_info: fields.birth_year !== undefined,
+      // The sign-up form carries the names; a first Google sign-in carries none.
+      is_required_info: Boolean(fields.lastname) && Boolean(fields.firstname),
       country_code: tenant,
       agreement: {
         is_email_agreed: agreement.is_email_agreed ?? false,
@@ -90,10 +91,17 @@ export const authResource: FakeResource = {
       if (!idToken.startsWith(GOOGLE_ID_TOKEN_PREFIX)) {
         return detailError(401, 'Invalid social token');
       }
-      const email = `${idToken.slice(GOOGLE_ID_TOKEN_PREFIX.length)}@gmail.example`;
+      // "google-id-token-<name>" stands for <name>@gmail.example; a token that names a whole
+      // address ("google-id-token-hanako.sato@kav.example") stands for that address.
+      const named = idToken.slice(GOOGLE_ID_TOKEN_PREFIX.length);
+      const email = named.includes('@') ? named : `${named}@gmail.example`;
       let account = store
         .get(membersTable)
         .find((entry) => entry.tenant === request.tenant && entry.user.email === email);
+      if (account && account.password !== '') {
+        // The address belongs to a member who signs in with a password.
+        return detailError(409, 'Authentication conflict.');
+      }
       if (!account) {
         // A first Google sign-in creates a member who still lacks the required data.
         account = newMember(request.tenant, nextMemberId(store), { email });

@@ -19,7 +19,7 @@ function side(raw: string | undefined, fallback: number): number | undefined {
 export const imageResource: FakeResource = {
   name: 'images',
   routes(router) {
-    router.get('/images/:file', ({ params, query }) => {
+    const drawn: Parameters<typeof router.get>[1] = ({ params, query }) => {
       const match = /^([\w.-]+)\.png$/.exec(params.file);
       const width = side(query.w, DEFAULT_SIDE);
       const height = side(query.h, width ?? DEFAULT_SIDE);
@@ -30,7 +30,10 @@ export const imageResource: FakeResource = {
       return binary(drawPng(width, height, colourOf(match[1])), 'image/png', {
         'cache-control': 'public, max-age=86400',
       });
-    });
+    };
+    router.get('/images/:file', drawn);
+    // The app's own fixed pictures (the new-member coupon pack) sit one folder down.
+    router.get('/images/common/:file', drawn);
   },
 };
 
