@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { S } from '../../l10n/l10n';
 import { EnvService } from '../../services/env_service';
 import { AppColors } from '../../theme/app_colors';
 import { showDialog, useDialogClose } from '../dialog_host';
@@ -38,7 +39,7 @@ function CouponPackSheet() {
 
 /** Offers the issued welcome coupons; the picture leads to the coupon page. */
 export function showCouponPackSheet(): void {
-  void showDialog(<CouponPackSheet />, { placement: 'bottom' });
+  void showDialog(<CouponPackSheet />, { placement: 'bottom', label: S.current.coupon });
 }
 
 const styles = StyleSheet.create({

@@ -46,7 +46,10 @@ function ResetPasswordHelpSheet() {
 
 /** What to check when no reset mail arrives, with the way to the customer chat. */
 export function showResetPasswordHelpSheet(): void {
-  void showDialog(<ResetPasswordHelpSheet />, { placement: 'bottom' });
+  void showDialog(<ResetPasswordHelpSheet />, {
+    placement: 'bottom',
+    label: S.current.ifNotSendMail,
+  });
 }
 
 const styles = StyleSheet.create({
