@@ -1,6 +1,9 @@
 import { signInMember } from '../../test/builders/cart_models';
 import { bannerJson } from '../../test/builders/catalogue_json';
-import { bannersTable, type BannerGroupRecord } from '../../test/fake_backend/fixtures/banner_fixtures';
+import {
+  bannersTable,
+  type BannerGroupRecord,
+} from '../../test/fake_backend/fixtures/banner_fixtures';
 import { useFakeBackend } from '../../test/repository_backend';
 import { BannerType } from '../type/banner_type';
 import { InitializeType } from '../type/initialize_type';
@@ -194,7 +197,11 @@ describe('banner list models against the fake backend', () => {
 
     it('keeps top banners whose period lies in the past or the future', async () => {
       serve('top', [
-        bannerJson({ url: 'past', start_date: '2020-01-01T00:00:00', end_date: '2020-02-01T00:00:00' }),
+        bannerJson({
+          url: 'past',
+          start_date: '2020-01-01T00:00:00',
+          end_date: '2020-02-01T00:00:00',
+        }),
         bannerJson({ url: 'future', start_date: '2099-01-01T00:00:00' }),
       ]);
       const model = new TopBannerListModel();

@@ -17,7 +17,11 @@ export class MagazineListModel extends ListModel<Magazine> {
     try {
       return await this.fetchData(
         () =>
-          MagazineRepository.getMagazines({ page, size: this._pageSize, isForMain: this.isForMain }),
+          MagazineRepository.getMagazines({
+            page,
+            size: this._pageSize,
+            isForMain: this.isForMain,
+          }),
         (row) => Magazine.fromJson(row),
       );
     } catch (error) {
