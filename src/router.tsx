@@ -22,6 +22,8 @@ import {
 import { decodeComponent } from './router/location';
 import { sanitiseOutsideLocation } from './router/outside_location';
 import { CartPage } from './page/cart/cart_page';
+import { HomePage } from './page/home/home_page';
+import { MagazineListPage } from './page/magazine/magazine_list_page';
 import type { RedirectTarget, RouteState, RouteTableEntry } from './router/route_entry';
 import { isShellEntry, RedirectError } from './router/route_entry';
 import { HOME_LOCATION } from './router/route_matcher';
@@ -105,7 +107,7 @@ export const routes: readonly RouteTableEntry[] = [
   {
     shell: true,
     branches: [
-      { path: '/home', build: page(() => 'HOME', 'home') },
+      { path: '/home', build: () => <HomePage /> },
       { path: '/category', build: page(() => 'CATEGORY', 'category') },
       { path: '/like', build: page(() => 'LIKE', 'like') },
       { path: '/my', build: page(() => 'MY PAGE', 'my') },
@@ -220,7 +222,7 @@ export const routes: readonly RouteTableEntry[] = [
     intParams: ['id'],
     build: page((s) => s.event, 'exhibition'),
   },
-  { path: '/magazine_list', build: page(() => 'MAGAZINE', 'magazine_list') },
+  { path: '/magazine_list', build: () => <MagazineListPage /> },
   {
     path: '/magazine_detail/:id',
     intParams: ['id'],
