@@ -73,7 +73,9 @@ function NotificationBell() {
         model.removeDot();
       }}
     >
-      {model.hasNewNotification ? <View style={styles.dot} testID="appbar.notification.dot" /> : null}
+      {model.hasNewNotification ? (
+        <View style={styles.dot} testID="appbar.notification.dot" />
+      ) : null}
     </BarButton>
   );
 }

@@ -104,9 +104,9 @@ export type FooterInfo = {
 const NO_COMPANY = new CompanyInfo('', '', '', '', '');
 
 /** A setting that failed to load at start-up reads as its empty value instead of failing. */
-function setting<T>(read: () => T, fallback: T): T {
+function setting<T>(read: () => T | undefined, fallback: T): T {
   try {
-    return read();
+    return read() ?? fallback;
   } catch {
     return fallback;
   }

@@ -10,6 +10,21 @@ import {
   BottomTabEventModel,
   type NavigationShell,
 } from '../../view-models/bottom_tab_event_model';
+import { LogService } from '../../services/log_service';
+
+// The home tab loads its sections from a backend these tests do not start; those failed loads
+// are expected here and kept out of the output.
+let silencedLog: jest.SpyInstance | undefined;
+beforeEach(() => {
+  silencedLog = jest.spyOn(LogService, 'error').mockImplementation(() => {});
+});
+afterEach(async () => {
+  silencedLog?.mockRestore();
+  // The tab bar clears its transition 32 ms after it ended; let that happen inside the test.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 64));
+  });
+});
 
 /** Lets the navigator settle after a navigation. */
 const settle = () => act(async () => {});

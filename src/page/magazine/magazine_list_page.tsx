@@ -26,10 +26,7 @@ export function MagazineListPage() {
         <ActivityIndicator color={WidgetColors.grey} accessibilityLabel="Loading" />
       </View>
     ) : (
-      <EmptyPagePlaceholder
-        message={s.placeholderEmptyMagazineList}
-        testID="magazine_list.empty"
-      />
+      <EmptyPagePlaceholder message={s.placeholderEmptyMagazineList} testID="magazine_list.empty" />
     );
   } else {
     body = (

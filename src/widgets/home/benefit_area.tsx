@@ -19,11 +19,7 @@ export function BenefitArea({ model }: { model: BannerListModel }) {
         {s.checkBenefit}
       </Text>
       {model.bannerList.map((banner, index) => (
-        <Pressable
-          key={index}
-          onPress={() => follow(banner.path)}
-          testID={`home.benefit.${index}`}
-        >
+        <Pressable key={index} onPress={() => follow(banner.path)} testID={`home.benefit.${index}`}>
           <ResizingImageWidget url={banner.url} width={width} height={120} />
         </Pressable>
       ))}

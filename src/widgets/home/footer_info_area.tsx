@@ -139,7 +139,12 @@ export function FooterInfoArea({ info }: { info: FooterInfo }) {
 }
 
 const styles = StyleSheet.create({
-  area: { marginTop: 64, paddingHorizontal: 16, paddingVertical: 32, backgroundColor: AppColors.lightGrey },
+  area: {
+    marginTop: 64,
+    paddingHorizontal: 16,
+    paddingVertical: 32,
+    backgroundColor: AppColors.lightGrey,
+  },
   links: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 6 },
   link: appText(12, 'medium'),
   bar: { width: 1, height: 10, marginHorizontal: 8, backgroundColor: WidgetColors.grey },

@@ -38,7 +38,11 @@ export function ReviewArea({ list }: { list: ReviewMainListModel }) {
         testID="home.reviews"
       />
       <Text style={styles.subtitle}>{SUBTITLE}</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.grid}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.grid}
+      >
         {reviewColumns(list.items).map((column, index) => (
           <View key={index} style={styles.column}>
             {column.map((review) => (
