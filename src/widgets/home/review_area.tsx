@@ -44,7 +44,7 @@ export function ReviewArea({ list }: { list: ReviewMainListModel }) {
         contentContainerStyle={styles.grid}
       >
         {reviewColumns(list.items).map((column, index) => (
-          <View key={index} style={styles.column}>
+          <View key={index} style={styles.column} testID={`home.reviews.column.${index}`}>
             {column.map((review) => (
               <Pressable
                 key={review.id}
