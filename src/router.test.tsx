@@ -28,15 +28,9 @@ import { SharedPreferencesService } from './services/shared_preferences_service'
 import { SingletonProvider } from './view-models/singleton_provider';
 import { AuthModel } from './view-models/auth_model';
 import { CartsModel } from './view-models/carts_model';
-import { LogService } from './services/log_service';
+import { quietHomeLoadsWithoutBackend } from '../test/support/quiet_home_loads';
 
-// The home tab loads its sections from a backend these tests do not start; those failed loads
-// are expected here and kept out of the output.
-let silencedLog: jest.SpyInstance | undefined;
-beforeEach(() => {
-  silencedLog = jest.spyOn(LogService, 'error').mockImplementation(() => {});
-});
-afterEach(() => silencedLog?.mockRestore());
+quietHomeLoadsWithoutBackend();
 
 const HOME = { kind: 'branch', index: 0 };
 

@@ -10,19 +10,13 @@ import {
   BottomTabEventModel,
   type NavigationShell,
 } from '../../view-models/bottom_tab_event_model';
-import { LogService } from '../../services/log_service';
+import { quietHomeLoadsWithoutBackend } from '../../../test/support/quiet_home_loads';
 
-// The home tab loads its sections from a backend these tests do not start; those failed loads
-// are expected here and kept out of the output.
-let silencedLog: jest.SpyInstance | undefined;
-beforeEach(() => {
-  silencedLog = jest.spyOn(LogService, 'error').mockImplementation(() => {});
-});
+quietHomeLoadsWithoutBackend();
+// The tab bar clears its transition 32 ms after it ended; let that happen inside the test.
 afterEach(async () => {
-  silencedLog?.mockRestore();
-  // The tab bar clears its transition 32 ms after it ended; let that happen inside the test.
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 64));
+    await new Promise((resolve) => setTimeout(resolve, 100));
   });
 });
 
