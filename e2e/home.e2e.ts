@@ -26,6 +26,12 @@ async function homeLoaded(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
 }
 
+/** Lets the pictures on screen finish their fade-in. */
+async function pictures(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(800);
+}
+
 describeInBrowser('the home tab', () => {
   const app = useBrowserApp();
 
@@ -62,7 +68,12 @@ describeInBrowser('the home tab', () => {
             is_for_main: 'true',
             size: '4',
           });
+          await pictures(page);
           await documentScreenshot(page, `home/home_${language}.png`);
+          // The app's own texts stand mostly in the footer: one more picture there.
+          await byTestId(page, 'home.footer').scrollIntoViewIfNeeded();
+          await pictures(page);
+          await documentScreenshot(page, `home/home_footer_${language}.png`);
         },
         { locale, storedEntries: popupClosedToday() },
       );
@@ -99,6 +110,7 @@ describeInBrowser('the home tab', () => {
         await byTestId(page, 'magazine_list.list').waitFor();
         expect(new URL(page.url()).pathname).toBe('/magazine_list');
         await page.waitForLoadState('networkidle');
+        await pictures(page);
         await documentScreenshot(page, 'magazine/magazine_list_ja.png');
       },
       { storedEntries: popupClosedToday() },
