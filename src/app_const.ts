@@ -26,7 +26,8 @@ export class AppConst {
   static readonly aboutKavUrl = 'https://blog.kav.example/34';
 
   /** The business-proposal document for marketing and business inquiries. */
-  static readonly businessProposalUrl = 'https://contents.kav.example/docs/kav_business_proposal.pdf';
+  static readonly businessProposalUrl =
+    'https://contents.kav.example/docs/kav_business_proposal.pdf';
 }
 
 function legalPage(path: string): string {
