@@ -166,6 +166,31 @@ describe('HomePage', () => {
     expect(newItems?.query).toMatchObject({ size: '20', page: '1' });
   });
 
+  it.each([
+    ['are loading', { delayMs: 400 }, 4],
+    ['failed', { status: 500, body: { detail: 'down' } }, 0],
+  ])(
+    'keeps the title and the view-more button of an exhibition whose products %s',
+    async (_case, fault, placeholders) => {
+      backend().faults.always('/:tenant/products', fault);
+      const categoryTree = new CategoryTreeModel();
+      await categoryTree.initBuild();
+      renderApp({ screen: <HomePage />, models: { categoryTree } });
+      const block = () => within(screen.getByTestId('home.exhibition.1'));
+
+      await until(
+        () =>
+          screen.queryByTestId('home.exhibition.1') !== null &&
+          block().queryAllByTestId('productItemSkeleton').length === placeholders,
+      );
+
+      expect(block().getByText('冬のアウター特集')).toBeTruthy();
+      expect(block().getByTestId('home.exhibition.1.view_more')).toBeTruthy();
+      expect(block().queryAllByTestId(/^product\.\d+$/)).toHaveLength(0);
+      expect(screen.queryByTestId('home.new_items')).toBeNull();
+    },
+  );
+
   it('keeps the main carousel on its spinner and the benefits on their title when banners fail', async () => {
     backend().faults.always('/:tenant/banners', { status: 500, body: { detail: 'down' } });
 
