@@ -21,6 +21,13 @@ export class AppConst {
   static get advertisingBaseUrl(): string {
     return legalPage('/#/m/advertising-consent-policy/');
   }
+
+  /** The mall's introduction article on its blog. */
+  static readonly aboutKavUrl = 'https://blog.kav.example/34';
+
+  /** The business-proposal document for marketing and business inquiries. */
+  static readonly businessProposalUrl =
+    'https://contents.kav.example/docs/kav_business_proposal.pdf';
 }
 
 function legalPage(path: string): string {

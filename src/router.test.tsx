@@ -28,6 +28,9 @@ import { SharedPreferencesService } from './services/shared_preferences_service'
 import { SingletonProvider } from './view-models/singleton_provider';
 import { AuthModel } from './view-models/auth_model';
 import { CartsModel } from './view-models/carts_model';
+import { quietHomeLoadsWithoutBackend } from '../test/support/quiet_home_loads';
+
+quietHomeLoadsWithoutBackend();
 
 const HOME = { kind: 'branch', index: 0 };
 

@@ -32,6 +32,8 @@ import { SignUpPage } from './page/account/sign_up_page';
 import { SignUpRequiredInputPage } from './page/account/sign_up_required_input_page';
 import { SignUpResultPage } from './page/account/sign_up_result_page';
 import { UserAndTokenModel } from './model/user_and_token_model';
+import { HomePage } from './page/home/home_page';
+import { MagazineListPage } from './page/magazine/magazine_list_page';
 import type { RedirectTarget, RouteState, RouteTableEntry } from './router/route_entry';
 import { isShellEntry, RedirectError } from './router/route_entry';
 import { HOME_LOCATION } from './router/route_matcher';
@@ -115,7 +117,7 @@ export const routes: readonly RouteTableEntry[] = [
   {
     shell: true,
     branches: [
-      { path: '/home', build: page(() => 'HOME', 'home') },
+      { path: '/home', build: () => <HomePage /> },
       { path: '/category', build: page(() => 'CATEGORY', 'category') },
       { path: '/like', build: page(() => 'LIKE', 'like') },
       { path: '/my', build: page(() => 'MY PAGE', 'my') },
@@ -241,7 +243,7 @@ export const routes: readonly RouteTableEntry[] = [
     intParams: ['id'],
     build: page((s) => s.event, 'exhibition'),
   },
-  { path: '/magazine_list', build: page(() => 'MAGAZINE', 'magazine_list') },
+  { path: '/magazine_list', build: () => <MagazineListPage /> },
   {
     path: '/magazine_detail/:id',
     intParams: ['id'],

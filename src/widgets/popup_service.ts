@@ -1,11 +1,11 @@
 import { createElement } from 'react';
-import { Linking } from 'react-native';
 
 import type { BannerEntity } from '../entity/banner_entity';
 import { Formatters } from '../helpers/formatters';
 import { S } from '../l10n/l10n';
 import { BannerType } from '../type/banner_type';
 import { BannerListModel } from '../view-models/banner_list_model';
+import { followBannerLink } from './banner_link';
 import { showDialog } from './dialog_host';
 import { PopupBannerDialog, type PopupPageTapResult } from './popup_banner_dialog';
 import { LogService } from '../services/log_service';
@@ -21,8 +21,6 @@ export interface PopupNavigator {
   /** The root navigator is mounted, so a dialog can be shown over it. */
   readonly navigator: { isReady(): boolean };
 }
-
-const WEB_ADDRESS = /^https?:\/\//i;
 
 /** A UTC time as the popup stores it: "2024-11-14 03:25:01.123Z". */
 export function popupCloseTimeText(time: Date): string {
@@ -85,19 +83,12 @@ export class PopupService {
    * table is pushed once the dialog has closed; any other link is ignored.
    */
   _onTapBanner(banner: BannerEntity): PopupPageTapResult {
-    const path = banner.path ?? '';
-    if (path === '') return 'stay';
-    if (WEB_ADDRESS.test(path)) {
-      Linking.openURL(path).catch((error: unknown) => LogService.error(error));
-      return 'stay';
-    }
-    if (path.startsWith('/') && this.router.matcher.matches(path)) {
+    const outcome = followBannerLink(banner.path, {
+      matches: (location) => this.router.matcher.matches(location),
       // The dialog closes first, so the pushed screen is the one on top.
-      setTimeout(() => this.router.push(path), 0);
-      return 'close';
-    }
-    LogService.error(`A popup banner links to no screen of the app: ${path}`);
-    return 'stay';
+      push: (location) => setTimeout(() => this.router.push(location), 0),
+    });
+    return outcome === 'pushed' ? 'close' : 'stay';
   }
 
   _closeForToday(): void {

@@ -71,6 +71,21 @@ describe('SlideWidget', () => {
     expect(props.width).toBeCloseTo(props.style.width * 0.9, 6);
   });
 
+  it('keeps its last width while its screen is hidden and lays out 0 wide', () => {
+    render(<SlideWidget pageBuilder={page} pageCount={3} height={200} testID="slide" />);
+    const layout = (width: number) =>
+      act(() => {
+        screen
+          .getByTestId('slide')
+          .props.onLayout({ nativeEvent: { layout: { width, height: 200 } } });
+      });
+
+    layout(390);
+    layout(0);
+
+    expect(lastCarousel()).toMatchObject({ width: 390, style: { width: 390 } });
+  });
+
   it('counts pages from 1 over the total and follows a swipe', () => {
     render(
       <SlideWidget pageBuilder={page} pageCount={5} height={486} showCounter autoPlay={false} />,

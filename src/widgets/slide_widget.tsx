@@ -67,7 +67,12 @@ export function SlideWidget({
     <View
       style={{ height }}
       testID={testID}
-      onLayout={(event) => setContainerWidth(event.nativeEvent.layout.width)}
+      onLayout={(event) => {
+        // A hidden screen (a tab under a pushed page) lays out 0 wide; the carousel cannot be
+        // drawn without a width, so it keeps the last one it had.
+        const width = event.nativeEvent.layout.width;
+        if (width > 0) setContainerWidth(width);
+      }}
     >
       <Carousel
         data={pages}

@@ -8,6 +8,7 @@ import {
   googleAccount,
 } from '../../../test/builders/account_session';
 import { signInMember } from '../../../test/builders/cart_models';
+import { loadConfig } from '../../../test/builders/config_loader';
 import {
   MEMBER_PASSWORD,
   MEMBER_TOKENS,
@@ -192,6 +193,8 @@ describe('the sign-up result page', () => {
   beforeEach(() => {
     accountSession();
     signInMember();
+    // The result page closes onto the home tab, whose product cards read the settings.
+    loadConfig('JP');
   });
   afterEach(() => {
     forgetSignIn();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Keyboard, Pressable, Text } from 'react-native';
 
@@ -10,6 +10,27 @@ import {
   BottomTabEventModel,
   type NavigationShell,
 } from '../../view-models/bottom_tab_event_model';
+import { LogService } from '../../services/log_service';
+import { quietHomeLoadsWithoutBackend } from '../../../test/support/quiet_home_loads';
+
+quietHomeLoadsWithoutBackend();
+// The first home tab of a run is slow to draw, long enough for the tab bar's transition timer
+// to fall due after the first test; one drawn before the tests keeps that timer inside them.
+beforeAll(async () => {
+  const quiet = jest.spyOn(LogService, 'error').mockImplementation(() => {});
+  renderApp({ location: '/home' });
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  });
+  cleanup();
+  quiet.mockRestore();
+});
+// The tab bar clears its transition 32 ms after it ended; let that happen inside the test.
+afterEach(async () => {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  });
+});
 
 /** Lets the navigator settle after a navigation. */
 const settle = () => act(async () => {});

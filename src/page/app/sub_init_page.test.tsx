@@ -9,6 +9,9 @@ import {
 } from '../../view-models/app_life_cycle_observer';
 import { NotificationModel } from '../../view-models/notification_model';
 import { FirstSetting, SubInitPage } from './sub_init_page';
+import { quietHomeLoadsWithoutBackend } from '../../../test/support/quiet_home_loads';
+
+quietHomeLoadsWithoutBackend();
 
 jest.mock('../../model/config', () => ({ Config: { initialize: jest.fn(async () => undefined) } }));
 

@@ -1,0 +1,87 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { footerInfo, HomePageModel } from '../../page-model/home/home_page_model';
+import { usePageModel } from '../../utils/use_page_model';
+import { useRead } from '../../utils/providers';
+import { CategoryTreeModel } from '../../view-models/category_tree_model';
+import { ExhibitionListPartType } from '../../view-models/exhibition_list_model';
+import { AppScaffold } from '../../widgets/app_scaffold';
+import {
+  AppbarCartButton,
+  AppbarNotificationButton,
+  AppbarSearchButton,
+} from '../../widgets/appbar_buttons';
+import { BenefitArea } from '../../widgets/home/benefit_area';
+import { CategorySection } from '../../widgets/home/category_section';
+import { FooterInfoArea } from '../../widgets/home/footer_info_area';
+import { GridExhibitionListWidget } from '../../widgets/home/grid_exhibition_list_widget';
+import { MagazineArea } from '../../widgets/home/magazine_area';
+import { MainBannerCarousel } from '../../widgets/home/main_banner_carousel';
+import { NewItemArea } from '../../widgets/home/new_item_area';
+import { ReviewArea } from '../../widgets/home/review_area';
+import { TextLogo } from '../../widgets/text_logo';
+import { TopBannerWidget } from '../../widgets/top_banner_widget';
+
+/**
+ * The home tab: one long page of the mall's current offer, each section loading on its own.
+ * Its sections load once; the page stays alive under its tab.
+ */
+export function HomePage() {
+  const categoryTree = useRead(CategoryTreeModel);
+  const model = usePageModel(() => new HomePageModel(categoryTree));
+  const productsOf = (exhibition: Parameters<HomePageModel['productsOf']>[0]) =>
+    model.productsOf(exhibition);
+  return (
+    <AppScaffold
+      safeArea
+      testID="home"
+      leadingOverride={<View />}
+      appBar={{
+        title: (
+          <View style={styles.logo}>
+            <TextLogo />
+          </View>
+        ),
+        centerTitle: false,
+        leadingWidth: 0,
+        shape: 'plain',
+        actions: (
+          <>
+            <AppbarSearchButton />
+            <AppbarNotificationButton />
+            <AppbarCartButton />
+          </>
+        ),
+      }}
+      body={
+        <ScrollView testID="home.scroll">
+          <TopBannerWidget />
+          <MainBannerCarousel model={model.mainBanners} />
+          <CategorySection categories={model.mainCategories} />
+          <GridExhibitionListWidget
+            model={model.exhibitions}
+            part={ExhibitionListPartType.first}
+            productsOf={productsOf}
+          />
+          <NewItemArea list={model.newItems} />
+          <GridExhibitionListWidget
+            model={model.exhibitions}
+            part={ExhibitionListPartType.last}
+            productsOf={productsOf}
+          />
+          <ReviewArea list={model.reviews} />
+          <MagazineArea list={model.magazines} />
+          <BenefitArea model={model.benefitBanners} />
+          <FooterInfoArea info={footerInfo()} />
+        </ScrollView>
+      }
+    />
+  );
+}
+
+/** The home tab's location. */
+HomePage.path = (): string => '/home';
+
+const styles = StyleSheet.create({
+  logo: { paddingLeft: 16, justifyContent: 'center' },
+});

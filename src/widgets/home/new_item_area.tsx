@@ -1,0 +1,28 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useListen } from '../../utils/providers';
+import type { SimpleProductListModel } from '../../view-models/simple_product_list_model';
+import { usePageNavigator } from '../page_navigator';
+import { SimpleProductListView } from '../simple_product_list_view';
+import { HomeSectionHeader } from './home_section_header';
+
+/** The newest products; hidden while the list holds none (loading, failed or empty). */
+export function NewItemArea({ list }: { list: SimpleProductListModel }) {
+  useListen(list);
+  const navigator = usePageNavigator();
+  if (list.items.length === 0) return null;
+  return (
+    <View style={styles.area} testID="home.new_items">
+      <HomeSectionHeader
+        title="NEW"
+        onViewMore={() => void navigator.push('/simple_category/NEW')}
+        testID="home.new_items"
+      />
+      <SimpleProductListView model={list} asSliver={false} notScrollable placeholderCount={20} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { marginTop: 48 },
+});
