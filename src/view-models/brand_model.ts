@@ -1,7 +1,7 @@
 import { Brand } from '../entity/brand';
 import { Formatters } from '../helpers/formatters';
 import { BrandRepository } from '../repositories/brand_repository';
-import { ChangeNotifier, type Listener } from '../utils/change_notifier';
+import { NotifyingRecord } from '../utils/notifying_record';
 import { FavoriteSender } from './favorite_sender';
 
 /** The highest favourite count a brand page shows. */
@@ -17,8 +17,7 @@ export interface BrandFavouritesReloader {
  * count, which change the moment the heart is tapped. Lists, brand pages and the product page
  * share one instance.
  */
-export class BrandModel extends Brand {
-  readonly notifier = new ChangeNotifier();
+export class BrandModel extends NotifyingRecord(Brand) {
   private _favorite: boolean;
   private _favoriteCount: number;
 
@@ -83,17 +82,5 @@ export class BrandModel extends Brand {
       this._favorite,
       previous,
     );
-  }
-
-  addListener(listener: Listener): void {
-    this.notifier.addListener(listener);
-  }
-
-  removeListener(listener: Listener): void {
-    this.notifier.removeListener(listener);
-  }
-
-  dispose(): void {
-    this.notifier.dispose();
   }
 }

@@ -1,13 +1,12 @@
 import { Product } from '../entity/product';
-import { ChangeNotifier, type Listener } from '../utils/change_notifier';
+import { NotifyingRecord } from '../utils/notifying_record';
 import type { SimpleProductModel } from './simple_product_model';
 
 /**
  * One product's detail with its favourite flag as shown. It keeps the flag of the list card
  * that opened the page in step, so a heart changed on the page shows on the card at once.
  */
-export class ProductModel extends Product {
-  readonly notifier = new ChangeNotifier();
+export class ProductModel extends NotifyingRecord(Product) {
   private _favorite: boolean;
 
   constructor(
@@ -45,17 +44,5 @@ export class ProductModel extends Product {
   /** The list item's JSON with the current flag, as the recently viewed list stores it. */
   simpleToJson(): Record<string, unknown> {
     return this.toJson();
-  }
-
-  addListener(listener: Listener): void {
-    this.notifier.addListener(listener);
-  }
-
-  removeListener(listener: Listener): void {
-    this.notifier.removeListener(listener);
-  }
-
-  dispose(): void {
-    this.notifier.dispose();
   }
 }

@@ -1,6 +1,6 @@
 import { Review } from '../entity/review';
 import { LocaleHelper } from '../helpers/locale_helper';
-import { ChangeNotifier, type Listener } from '../utils/change_notifier';
+import { NotifyingRecord } from '../utils/notifying_record';
 
 /** ISO 639-2 codes of the languages the backend translates reviews into; others read as English. */
 export function iso639_2Code(languageCode: string | null | undefined): string {
@@ -22,8 +22,7 @@ export function iso639_2Code(languageCode: string | null | undefined): string {
  * One review as the screens show it: the record itself, with the device's language worked out
  * once, and a `notifier` for the review item's text.
  */
-export class ReviewModel extends Review {
-  readonly notifier = new ChangeNotifier();
+export class ReviewModel extends NotifyingRecord(Review) {
   /** The ISO 639-2 code of the device's language when the model was made. */
   readonly localLanguageCode: string;
   /** The review was written in another language than the device's. */
@@ -44,17 +43,5 @@ export class ReviewModel extends Review {
   /** The text in the device's language; "" when the backend has none. */
   get getTranslationContent(): string {
     return this.content.get(this.localLanguageCode) ?? '';
-  }
-
-  addListener(listener: Listener): void {
-    this.notifier.addListener(listener);
-  }
-
-  removeListener(listener: Listener): void {
-    this.notifier.removeListener(listener);
-  }
-
-  dispose(): void {
-    this.notifier.dispose();
   }
 }

@@ -1,5 +1,5 @@
 import { SimpleProduct } from '../entity/simple_product';
-import { ChangeNotifier, type Listener } from '../utils/change_notifier';
+import { NotifyingRecord } from '../utils/notifying_record';
 
 /**
  * One product of a list with its favourite flag as shown. The list, its cards and the product
@@ -7,9 +7,8 @@ import { ChangeNotifier, type Listener } from '../utils/change_notifier';
  * It is the record itself (the product page takes it as its list item) and carries a
  * `notifier` that screens listen to.
  */
-export class SimpleProductModel extends SimpleProduct {
+export class SimpleProductModel extends NotifyingRecord(SimpleProduct) {
   /** Tells the cards of this product that the favourite flag changed. */
-  readonly notifier = new ChangeNotifier();
   private _favorite: boolean;
 
   constructor(product: SimpleProduct) {
@@ -31,17 +30,5 @@ export class SimpleProductModel extends SimpleProduct {
   changeFavorite(value: boolean): void {
     this._favorite = value;
     this.notifier.notifyListeners();
-  }
-
-  addListener(listener: Listener): void {
-    this.notifier.addListener(listener);
-  }
-
-  removeListener(listener: Listener): void {
-    this.notifier.removeListener(listener);
-  }
-
-  dispose(): void {
-    this.notifier.dispose();
   }
 }
