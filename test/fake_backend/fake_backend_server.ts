@@ -179,6 +179,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       method,
       path,
       query: Object.fromEntries(url.searchParams),
+      search: url.search,
       headers: request.headers,
       body,
       time: new Date(),

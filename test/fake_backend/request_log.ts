@@ -9,6 +9,8 @@ export type LoggedRequest = {
   path: string;
   /** The last value of each query key. */
   query: Readonly<Record<string, string>>;
+  /** The query exactly as sent, with its "?" ("" without one): repeated keys stay repeated. */
+  search: string;
   headers: IncomingHttpHeaders;
   body: ParsedBody;
   time: Date;
