@@ -84,11 +84,10 @@ describe('coupon lists against the fake backend', () => {
 
       await list.fetchNext();
 
-      expect(
-        backend()
-          .log.find('GET', '/JP/coupons/me')
-          .map((request) => request.search),
-      ).toEqual([search]);
+      const { log } = backend();
+      expect(log.find('GET', '/JP/coupons/me').map((request) => log.searchOf(request))).toEqual([
+        search,
+      ]);
       expect(list.items.length).toBeGreaterThan(0);
       for (const coupon of list.items) {
         expect(coupon).toBeInstanceOf(CouponModel);
@@ -117,9 +116,8 @@ describe('coupon lists against the fake backend', () => {
       await list.multiFetch();
 
       expect(list.items.map((coupon) => coupon.id)).toEqual([41, 43]);
-      expect(backend().log.last('GET', '/JP/coupons/me')?.search).toBe(
-        '?page=1&size=2&include_future=false',
-      );
+      const last = backend().log.last('GET', '/JP/coupons/me');
+      expect(last && backend().log.searchOf(last)).toBe('?page=1&size=2&include_future=false');
     });
 
     it('ends, keeping nothing, when a guest asks', async () => {
