@@ -8,11 +8,11 @@ import { CouponListModel } from './coupon_list_model';
 export class CouponProductModel extends ChangeNotifier {
   /** True while the pages load; loading starts at construction. */
   isLoading = true;
-  private _productCouponListModel: CouponListModel;
+  /** Set by `init`, which the constructor starts. */
+  private _productCouponListModel!: CouponListModel;
 
   constructor(readonly productId: number) {
     super();
-    this._productCouponListModel = this._newList();
     void this.init();
   }
 
