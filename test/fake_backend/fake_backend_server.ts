@@ -175,14 +175,17 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       if (!(error instanceof BodyError)) throw error;
       bodyError = error;
     }
-    log.add({
-      method,
-      path,
-      query: Object.fromEntries(url.searchParams),
-      headers: request.headers,
-      body,
-      time: new Date(),
-    });
+    log.add(
+      {
+        method,
+        path,
+        query: Object.fromEntries(url.searchParams),
+        headers: request.headers,
+        body,
+        time: new Date(),
+      },
+      url.search,
+    );
     const fault = faults.take(method, path);
     if (fault) {
       if (fault.options.delayMs) await wait(fault.options.delayMs);

@@ -20,9 +20,17 @@ export type LoggedRequest = {
  */
 export class RequestLog {
   private readonly entries: LoggedRequest[] = [];
+  /** Kept beside the entries, whose shape stays as it is. */
+  private readonly searches = new WeakMap<LoggedRequest, string>();
 
-  add(entry: LoggedRequest): void {
+  add(entry: LoggedRequest, search = ''): void {
     this.entries.push(entry);
+    this.searches.set(entry, search);
+  }
+
+  /** A request's query exactly as sent, with its "?" ("" without one): repeated keys stay. */
+  searchOf(entry: LoggedRequest): string {
+    return this.searches.get(entry) ?? '';
   }
 
   /** Every request, oldest first (a copy). */
