@@ -14,7 +14,7 @@ import { CouponTarget } from '../type/coupon_target';
 import { CouponType } from '../type/coupon_type';
 import { PlatformType } from '../type/platform_type';
 import { TimeUnitType } from '../type/time_unit_type';
-import { ChangeNotifier, type Listener } from '../utils/change_notifier';
+import { NotifyingRecord } from '../utils/notifying_record';
 
 /** What a download of a coupon came to. */
 export enum CouponRegisterStatus {
@@ -116,8 +116,7 @@ export function usageEndOf(coupon: Coupon): Date {
  * it. The texts are fixed when the model is built (a ticket built before midnight keeps
  * "today"); only a download changes the model afterwards.
  */
-export class CouponModel extends Coupon {
-  readonly notifier = new ChangeNotifier();
+export class CouponModel extends NotifyingRecord(Coupon) {
   /** The "ends today / tomorrow" text, when the end is that close. */
   readonly deadlineMessage?: string;
   /** The usage window has started. */
@@ -214,17 +213,5 @@ export class CouponModel extends Coupon {
     this._registrationStatus = true;
     this.notifier.notifyListeners();
     return CouponRegisterStatus.success;
-  }
-
-  addListener(listener: Listener): void {
-    this.notifier.addListener(listener);
-  }
-
-  removeListener(listener: Listener): void {
-    this.notifier.removeListener(listener);
-  }
-
-  dispose(): void {
-    this.notifier.dispose();
   }
 }
