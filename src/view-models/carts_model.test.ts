@@ -1,5 +1,5 @@
 import { loadConfig } from '../../test/builders/config_loader';
-import { brandCart, signInMember, type LineSpec } from '../../test/builders/cart_models';
+import { brandCart, signInMember, type LineFields } from '../../test/builders/cart_models';
 import { deliveryFeesTable } from '../../test/fake_backend/fixtures/delivery_fee_fixtures';
 import { useFakeBackend } from '../../test/repository_backend';
 import { Api } from '../services/api';
@@ -52,7 +52,7 @@ describe('CartsModel', () => {
       .map((request) => `${request.method} ${request.path}`);
 
   /** Stores a guest cart on the device, as the app writes it. */
-  async function storeGuestCart(...brands: [LineSpec[], Record<string, unknown>?][]) {
+  async function storeGuestCart(...brands: [LineFields[], Record<string, unknown>?][]) {
     const texts = brands.map(([lines, brand]) => brandCart(lines, brand).cart.toStoredText());
     await SharedPreferencesService.setData(SHARED_CARTS_KEY, texts);
     return texts;

@@ -1,5 +1,5 @@
 import { loadConfig } from '../../test/builders/config_loader';
-import { brandCart, coupon, signInMember, type LineSpec } from '../../test/builders/cart_models';
+import { brandCart, coupon, signInMember, type LineFields } from '../../test/builders/cart_models';
 import type { Coupon } from '../entity/coupon';
 import { DeliveryFreesEntities } from '../entity/delivery_frees_entities';
 import { AuthModel } from './auth_model';
@@ -37,7 +37,7 @@ type Case = {
    * 10,000, tax 10 % from 10,000, box 0.5 kg). */
   config?: Record<string, string>;
   /** One brand cart per entry. */
-  brands: LineSpec[][];
+  brands: LineFields[][];
   orderCoupon?: Coupon;
   deliveryCoupon?: Coupon;
   /** Line index over all lines → coupon. */

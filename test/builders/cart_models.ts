@@ -14,7 +14,7 @@ import { cartJson, cartLineJson } from './cart_json';
 import { couponJson } from './coupon_json';
 
 /** What a test says about one cart line; the rest comes from the JSON builders. */
-export type LineSpec = {
+export type LineFields = {
   /** Line id and cart id on the backend; 0 for a line made on the device. */
   id?: number;
   cartId?: number;
@@ -41,41 +41,41 @@ let nextVariant = 1;
 const MEMBER_TOKEN = 'member-jp-1';
 
 /** The backend's JSON of one line. */
-export function lineJson(spec: LineSpec = {}): Record<string, unknown> {
-  const productId = spec.productId ?? 101;
-  const variantId = spec.variantId ?? productId * 100 + nextVariant++;
+export function lineJson(given: LineFields = {}): Record<string, unknown> {
+  const productId = given.productId ?? 101;
+  const variantId = given.variantId ?? productId * 100 + nextVariant++;
   return cartLineJson({
-    id: spec.id ?? variantId,
-    cart_id: spec.cartId ?? 3,
-    quantity: spec.quantity ?? 1,
+    id: given.id ?? variantId,
+    cart_id: given.cartId ?? 3,
+    quantity: given.quantity ?? 1,
     product: {
       id: productId,
-      price: spec.price ?? 1000,
-      discount_rate: spec.rate ?? 0,
-      weight: spec.weight ?? 0.5,
-      is_soldout: spec.soldOut ?? false,
-      is_displayed: !(spec.hidden ?? false),
-      deleted: spec.deleted ?? false,
-      ...(spec.name === undefined ? {} : { name: spec.name }),
+      price: given.price ?? 1000,
+      discount_rate: given.rate ?? 0,
+      weight: given.weight ?? 0.5,
+      is_soldout: given.soldOut ?? false,
+      is_displayed: !(given.hidden ?? false),
+      deleted: given.deleted ?? false,
+      ...(given.name === undefined ? {} : { name: given.name }),
     },
     variant: {
       id: variantId,
-      add_price: spec.addPrice ?? 0,
-      is_soldout: spec.variantSoldOut ?? false,
-      is_displayed: !(spec.variantHidden ?? false),
-      deleted: spec.variantDeleted ?? false,
-      ...(spec.value === undefined ? {} : { value: spec.value }),
+      add_price: given.addPrice ?? 0,
+      is_soldout: given.variantSoldOut ?? false,
+      is_displayed: !(given.variantHidden ?? false),
+      deleted: given.variantDeleted ?? false,
+      ...(given.value === undefined ? {} : { value: given.value }),
     },
   });
 }
 
 /** One cart line as the cart holds it. */
-export function cartLine(spec: LineSpec = {}, brandActive = true): CartItemModel {
-  return CartItemModel.fromEntity(CartItem.fromJson(lineJson(spec)), brandActive);
+export function cartLine(given: LineFields = {}, brandActive = true): CartItemModel {
+  return CartItemModel.fromEntity(CartItem.fromJson(lineJson(given)), brandActive);
 }
 
 /** A brand cart of lines, read like the backend's answer. */
-export function brandCart(lines: LineSpec[], brand: Record<string, unknown> = {}): CartModel {
+export function brandCart(lines: LineFields[], brand: Record<string, unknown> = {}): CartModel {
   return CartModel.fromEntity(Cart.fromJson(cartJson(lines.map(lineJson), brand)));
 }
 

@@ -6,7 +6,7 @@ import { ProductModel } from '../../src/view-models/product_model';
 import { brandJson, productDetailJson, variantJson } from './catalogue_json';
 
 /** One variant: its option value names in option order, with what a test changes. */
-export type VariantSpec = {
+export type VariantFields = {
   values: string[];
   addPrice?: number;
   soldOut?: boolean;
@@ -20,7 +20,7 @@ const OPTION_NAMES = ['Colour', 'Size', 'Fit'];
  * option and name, so equal names of one option share their id.
  */
 export function optionProductJson(
-  variants: VariantSpec[],
+  variants: VariantFields[],
   overrides: Record<string, unknown> = {},
 ): Record<string, unknown> {
   const optionCount = variants[0]?.values.length ?? 0;
@@ -34,13 +34,13 @@ export function optionProductJson(
     price: 1000.0,
     discount_rate: 0,
     options: OPTION_NAMES.slice(0, optionCount).map((name, index) => ({ id: index + 1, name })),
-    variants: variants.map((spec, index) =>
+    variants: variants.map((given, index) =>
       variantJson({
         id: 9001 + index,
-        add_price: spec.addPrice ?? 0,
-        is_soldout: spec.soldOut ?? false,
-        value: spec.values.join(' / '),
-        option_values: spec.values.map((name, option) => ({
+        add_price: given.addPrice ?? 0,
+        is_soldout: given.soldOut ?? false,
+        value: given.values.join(' / '),
+        option_values: given.values.map((name, option) => ({
           option_id: option + 1,
           name,
           id: valueId(option + 1, name),
@@ -61,7 +61,7 @@ export function brandModelOf(overrides: Record<string, unknown> = {}): BrandMode
 
 /** The option selection of a product built by `optionProductJson`. */
 export function optionModel(
-  variants: VariantSpec[],
+  variants: VariantFields[],
   overrides: Record<string, unknown> = {},
   brand: Record<string, unknown> = {},
 ): ProductOptionModalModel {
@@ -72,7 +72,7 @@ export function optionModel(
 }
 
 /** Colours red and blue, sizes S, M and L; blue/L sold out, L costs 500 more. */
-export const COLOUR_AND_SIZE: VariantSpec[] = [
+export const COLOUR_AND_SIZE: VariantFields[] = [
   { values: ['Red', 'S'] },
   { values: ['Red', 'M'] },
   { values: ['Red', 'L'], addPrice: 500 },

@@ -177,11 +177,7 @@ describe('SignUpPageModel', () => {
   describe('the form checks', () => {
     it.each<[string, Form, Partial<Record<'password' | 'confirm' | 'recommender', string>>]>([
       ['7 characters', { password: 'Abc-123' }, { password: s.passwordLengthPolicy }],
-      [
-        '21 characters',
-        { password: 'Abcdefgh-1234567890xy' },
-        { password: s.passwordLengthPolicy },
-      ],
+      ['21 characters', { password: `Ab-${'1'.repeat(18)}` }, { password: s.passwordLengthPolicy }],
       [
         '8 blanks around 6 characters',
         { password: ' Ab-12c ' },

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { loadConfig } from '../../../test/builders/config_loader';
-import { brandCart, signInMember, type LineSpec } from '../../../test/builders/cart_models';
+import { brandCart, signInMember, type LineFields } from '../../../test/builders/cart_models';
 import { useFakeBackend } from '../../../test/repository_backend';
 import { renderApp } from '../../../test/render';
 import { router } from '../../router';
@@ -48,7 +48,7 @@ describe('CartPage', () => {
   });
 
   /** A guest's cart of these brand carts, loaded as at start-up, on the cart screen. */
-  async function openGuestCart(...brands: [LineSpec[], Record<string, unknown>?][]) {
+  async function openGuestCart(...brands: [LineFields[], Record<string, unknown>?][]) {
     await carts.init();
     for (const [lines, brand] of brands) await carts.addToCart(brandCart(lines, brand));
     const rendered = renderApp({ screen: <CartPage />, models: { carts } });
@@ -56,7 +56,7 @@ describe('CartPage', () => {
     return rendered;
   }
 
-  const twoBrands: [LineSpec[], Record<string, unknown>?][] = [
+  const twoBrands: [LineFields[], Record<string, unknown>?][] = [
     [
       [
         { variantId: 11, price: 3000, rate: 10, quantity: 2, name: 'ジャケット' },

@@ -6,7 +6,7 @@ import { loadConfig } from '../../../test/builders/config_loader';
 import {
   COLOUR_AND_SIZE,
   optionModel,
-  type VariantSpec,
+  type VariantFields,
 } from '../../../test/builders/option_products';
 import { renderApp } from '../../../test/render';
 import '../../../test/widget_test_support';
@@ -165,7 +165,7 @@ describe('the option sheet', () => {
 describe('optionSheetHeight', () => {
   beforeEach(() => loadConfig('JP'));
 
-  const product = (options: number): VariantSpec[] => [
+  const product = (options: number): VariantFields[] => [
     { values: ['A', 'B', 'C'].slice(0, options) },
     { values: ['D', 'E', 'F'].slice(0, options) },
   ];
