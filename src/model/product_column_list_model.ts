@@ -17,6 +17,11 @@ export class ProductColumnListModel {
     this.productColumn = column ?? ProductColumnListModel.columns[0];
   }
 
+  /** Stores the column a shopper picked. */
+  choose(column: ProductColumn): void {
+    this.productColumn = column;
+  }
+
   /** The labels of the offered columns, in dropdown order and the current language. */
   productSortTypeToStrings(): string[] {
     return ProductColumnListModel.columns.map((column) => column.toString());
