@@ -32,6 +32,9 @@ import { SignUpPage } from './page/account/sign_up_page';
 import { SignUpRequiredInputPage } from './page/account/sign_up_required_input_page';
 import { SignUpResultPage } from './page/account/sign_up_result_page';
 import { UserAndTokenModel } from './model/user_and_token_model';
+import { CategoryPage } from './page/category/category_page';
+import { RootCategoryPage } from './page/category/root_category_page';
+import { SimpleCategoryPage } from './page/category/simple_category_page';
 import { HomePage } from './page/home/home_page';
 import { MagazineListPage } from './page/magazine/magazine_list_page';
 import type { RedirectTarget, RouteState, RouteTableEntry } from './router/route_entry';
@@ -118,7 +121,7 @@ export const routes: readonly RouteTableEntry[] = [
     shell: true,
     branches: [
       { path: '/home', build: () => <HomePage /> },
-      { path: '/category', build: page(() => 'CATEGORY', 'category') },
+      { path: '/category', build: () => <CategoryPage /> },
       { path: '/like', build: page(() => 'LIKE', 'like') },
       { path: '/my', build: page(() => 'MY PAGE', 'my') },
     ],
@@ -167,7 +170,7 @@ export const routes: readonly RouteTableEntry[] = [
   {
     path: '/root_category/:id',
     intParams: ['id'],
-    build: page(() => 'CATEGORY', 'root_category'),
+    build: (state) => <RootCategoryPage id={state.intParam('id')} />,
   },
   {
     path: '/product/:id',
@@ -209,9 +212,7 @@ export const routes: readonly RouteTableEntry[] = [
   { path: '/faqs', build: page((s) => s.pageTitleFaq, 'faqs') },
   {
     path: '/simple_category/:category',
-    build: (state) => (
-      <PlaceholderPage title={() => state.param('category')} testID="simple_category" />
-    ),
+    build: (state) => <SimpleCategoryPage category={state.param('category')} />,
   },
   { path: '/brand_list', build: page((s) => s.brand, 'brand_list') },
   {

@@ -200,12 +200,10 @@ describe('RootCategoryPageModel', () => {
 
       const requests = newRequests();
       expect(requests.map((request) => request.list)).toEqual(['grid', 'grid']);
-      expect(requests.map((request) => [request.query.category_id, request.query.column])).toEqual(
-        [
-          ['21', 'price'],
-          ['2', 'price'],
-        ],
-      );
+      expect(requests.map((request) => [request.query.category_id, request.query.column])).toEqual([
+        ['21', 'price'],
+        ['2', 'price'],
+      ]);
       expect(requests[0].query.direction).toBe('asc');
       expect(page.hasBestItem).toBe(false);
     });

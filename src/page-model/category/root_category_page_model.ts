@@ -97,7 +97,7 @@ export class RootCategoryPageModel extends ChangeNotifier implements PageModelLi
     if (entry === undefined || entry.id === this.middleCategory.id) return;
     this.middleCategory = entry;
     const source = this._isAll(entry) ? category : entry;
-    this.productColumns.productColumn = this._defaultColumn(source);
+    this.productColumns.choose(this._defaultColumn(source));
     const targetId = this._isAll(entry) ? category.id : entry.id;
     if (hasBestContent(source)) {
       best.filter(targetId, best.productColumn, best.keyword).catch(logFailure('Best products'));
@@ -119,7 +119,7 @@ export class RootCategoryPageModel extends ChangeNotifier implements PageModelLi
     if (found !== undefined && products !== undefined && best !== undefined) {
       this.category = found;
       this.middleCategory = this._allCategory;
-      this.productColumns.productColumn = this._defaultColumn(found);
+      this.productColumns.choose(this._defaultColumn(found));
       products
         .filter(found.id, this.productColumns.productColumn, products.keyword)
         .catch(logFailure('The category products'));
