@@ -45,7 +45,12 @@ function GridHeader({
 }) {
   useListen(products);
   const padded = products.isLoading || products.items.length > 0;
-  return <View style={padded ? styles.flush : null}>{children}</View>;
+  return (
+    <View style={padded ? styles.flush : null}>
+      {children}
+      <View style={styles.gridTop} />
+    </View>
+  );
 }
 
 /**
@@ -139,8 +144,9 @@ export function RootCategoryPage({ id }: { id: number }) {
 RootCategoryPage.path = (id: number): string => `/root_category/${id}`;
 
 const styles = StyleSheet.create({
-  title: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 4 },
-  titleText: appText(18, 'bold'),
+  title: { height: '100%', maxWidth: 240, flexDirection: 'row', alignItems: 'center', gap: 4 },
+  titleText: { ...appText(18, 'bold'), flexShrink: 1 },
   fill: { flex: 1 },
   flush: { marginHorizontal: -16 },
+  gridTop: { height: 16 },
 });

@@ -61,6 +61,7 @@ export function SimpleCategoryPage({ category }: { category: string }) {
                 model={list}
                 asSliver
                 onScroll={model.scrollController.onScroll}
+                header={<View style={styles.gridTop} />}
               />
             </View>
           </>
@@ -85,4 +86,5 @@ const styles = StyleSheet.create({
   word: appText(14, 'bold'),
   total: appText(14, 'regular', AppColors.accent),
   fill: { flex: 1 },
+  gridTop: { height: 16 },
 });
