@@ -86,6 +86,26 @@ describeInBrowser('the category tab', () => {
   });
 
   it.each([
+    ['en-US', 'en', 'Product', 'Sort by Newest'],
+    ['ko-KR', 'ko', '상품', '신상품순'],
+  ])('draws the root category page in %s', async (locale, language, word, sort) => {
+    await app.open(
+      `root-category-${language}`,
+      '/root_category/12001',
+      async (page) => {
+        await byTestId(page, 'root_category').waitFor();
+        await gridLoaded(page);
+        const header = await byTestId(page, 'product_list_header').innerText();
+        expect(header).toContain(word);
+        expect(header).toContain(sort);
+        expect(await byTestId(page, 'root_category.best').innerText()).toContain('BEST ITEM');
+        expect(await page.getByRole('tab', { name: 'ALL' }).count()).toBe(1);
+      },
+      { locale, storedEntries: popupClosedToday() },
+    );
+  });
+
+  it.each([
     ['ja-JP', 'ja', '商品'],
     ['en-US', 'en', 'Product'],
     ['ko-KR', 'ko', '상품'],
