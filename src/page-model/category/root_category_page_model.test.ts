@@ -207,6 +207,36 @@ describe('RootCategoryPageModel', () => {
       expect(requests[0].query.direction).toBe('asc');
       expect(page.hasBestItem).toBe(false);
     });
+
+    it('shows the strip of a child with best content under a root without, and hides it again on ALL without a request', async () => {
+      backend().store.update(categoriesTable, (all) => {
+        const tee = all.JP.find((record) => record.id === 21) as CategoryRecord;
+        tee.extra_info = {
+          category_id: 21,
+          properties: { is_for_main: false, has_best_content: true },
+        };
+      });
+      await tree.initBuild();
+      const page = await open(2);
+      expect(page.hasBestItem).toBe(false);
+      newRequests();
+
+      page.changeMiddleCategory(1);
+      await settled(page);
+      expect(page.hasBestItem).toBe(true);
+      expect(page.bestItemProducts?.items.map((product) => product.id)).toEqual(
+        expect.arrayContaining([102, 113]),
+      );
+
+      page.changeMiddleCategory(0);
+      await settled(page);
+      expect(page.hasBestItem).toBe(false);
+      expect(newRequests().map((request) => [request.list, request.query.category_id])).toEqual([
+        ['best', '21'],
+        ['grid', '21'],
+        ['grid', '2'],
+      ]);
+    });
   });
 
   describe('root change', () => {
