@@ -18,7 +18,11 @@ export function SizeTable({ value, testID }: { value: unknown; testID: string })
       <View style={styles.table}>
         {layout.headings.map((heading, column) => (
           <View key={column} testID={`${testID}.column.${column}`}>
-            <Text style={[styles.cell, styles.heading]} numberOfLines={1}>
+            <Text
+              style={[styles.cell, styles.heading]}
+              numberOfLines={1}
+              testID={`${testID}.heading.${column}`}
+            >
               {heading}
             </Text>
             {layout.rows.map((cells, row) => (
