@@ -161,7 +161,7 @@ function CouponList({
   );
 }
 
-/** The sheet's content: the title, the small heading and the tickets. */
+/** The sheet's content under the sheet's grab handle: the title, a heading and the tickets. */
 export function ProductCouponSheet({
   model,
   onClose,
@@ -208,7 +208,6 @@ export function ProductCouponSheet({
 
   return (
     <View style={styles.content} testID="coupon_sheet">
-      <View style={styles.grabber} />
       <Text style={styles.title} accessibilityRole="header">
         {s.availableCoupons}
       </Text>
@@ -264,14 +263,6 @@ const styles = StyleSheet.create({
   sheet: { elevation: 0 },
   fill: { flex: 1 },
   content: { flex: 1, backgroundColor: AppColors.white },
-  grabber: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: AppColors.divider,
-    marginTop: 4,
-  },
   title: { ...appText(16, 'bold'), textAlign: 'center', paddingVertical: 14 },
   scroll: { flex: 1 },
   scrollContent: { paddingHorizontal: 16, paddingBottom: 24, gap: 12 },
