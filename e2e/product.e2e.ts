@@ -90,4 +90,25 @@ describeInBrowser('the product page', () => {
       { storedEntries: returningDevice() },
     );
   });
+
+  it.each([
+    ['en-US', 'Product Information', 'Download Coupon', 'Available Coupons', 'Bust Circumference'],
+    ['ko-KR', '상품 정보', '쿠폰 받기', '사용 가능한 쿠폰', '가슴둘레'],
+  ])('reads in %s', async (locale, information, download, coupons, bust) => {
+    await app.open(
+      `product-page-${locale}`,
+      `/product/${JACKET}`,
+      async (page) => {
+        await byTestId(page, 'purchaseBar').waitFor();
+        expect(await byTestId(page, 'product.tab.0').innerText()).toBe(information);
+        expect(await byTestId(page, 'product.coupon').innerText()).toBe(download);
+        await byTestId(page, 'product.tab.1').click();
+        expect(await byTestId(page, 'product.size.table.0.heading.2').innerText()).toBe(bust);
+        await byTestId(page, 'product.coupon').click();
+        await byTestId(page, 'coupon_sheet.coupon.10700').waitFor();
+        expect(await byTestId(page, 'coupon_sheet').innerText()).toContain(coupons);
+      },
+      { locale, storedEntries: returningDevice() },
+    );
+  });
 });

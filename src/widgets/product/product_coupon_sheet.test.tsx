@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { signInMember } from '../../../test/builders/cart_models';
@@ -131,7 +131,11 @@ describe('the product coupon sheet', () => {
     await waitFor(listed);
 
     fireEvent.press(ticket(10703, 'download'));
-    await waitFor(() => screen.queryByText(S.current.getCouponSuccess) !== null);
+    await waitFor(() => screen.queryAllByText(S.current.getCouponSuccess).length > 0);
+    // Over the sheet, not only under it.
+    expect(
+      within(screen.getByTestId('coupon_sheet.layer')).getByText(S.current.getCouponSuccess),
+    ).toBeTruthy();
 
     expect(registrations().map((request) => request.body)).toEqual([
       { kind: 'json', value: { id: 10703 } },
@@ -143,7 +147,7 @@ describe('the product coupon sheet', () => {
     fireEvent.press(ticket(10703, 'download'));
     await settle();
     expect(registrations()).toHaveLength(1);
-    expect(screen.queryByText(S.current.getCouponSuccess)).toBeNull();
+    expect(screen.queryAllByText(S.current.getCouponSuccess)).toEqual([]);
   });
 
   it('tells a member when the download failed and leaves the ticket as it was', async () => {
@@ -153,7 +157,10 @@ describe('the product coupon sheet', () => {
     await waitFor(listed);
 
     fireEvent.press(ticket(10700, 'download'));
-    await waitFor(() => screen.queryByText(S.current.errorInquiryMessage) !== null);
+    await waitFor(() => screen.queryAllByText(S.current.errorInquiryMessage).length > 0);
+    expect(
+      within(screen.getByTestId('coupon_sheet.layer')).getByText(S.current.errorInquiryMessage),
+    ).toBeTruthy();
 
     expect(colourOf(10700, 'name')).toBe(AppColors.accent);
   });

@@ -16,6 +16,7 @@ import { useListen } from '../../utils/providers';
 import { CouponRegisterStatus, type CouponModel } from '../../view-models/coupon_model';
 import type { CouponProductModel } from '../../view-models/coupon_product_model';
 import { showDialog, useDialogClose } from '../dialog_host';
+import { SnackBarHost } from '../snack_bar_host';
 import { LimitGestureDetector } from '../limit_gesture_detector';
 import { LoginAlertUtil } from '../login_alert_util';
 import { usePageNavigator } from '../page_navigator';
@@ -232,7 +233,11 @@ function ProductCouponSheetDialog({ model }: { model: CouponProductModel }) {
   const { height } = useWindowDimensions();
   const sheetHeight = (height - insets.top - insets.bottom) * 0.8 + insets.bottom;
   return (
-    <GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <GestureHandlerRootView
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      testID="coupon_sheet.layer"
+    >
       <BottomSheet
         snapPoints={[sheetHeight]}
         enableDynamicSizing={false}
@@ -244,6 +249,8 @@ function ProductCouponSheetDialog({ model }: { model: CouponProductModel }) {
           <ProductCouponSheet model={model} onClose={() => close()} />
         </View>
       </BottomSheet>
+      {/* The screens' snack bar lies under the sheet: the download's message shows over it. */}
+      <SnackBarHost />
     </GestureHandlerRootView>
   );
 }
