@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Linking, Pressable, Text } from 'react-native';
 
 import { signInMember } from '../../../test/builders/cart_models';
 import { loadConfig } from '../../../test/builders/config_loader';
@@ -219,5 +219,22 @@ describe('ProductPage', () => {
     const requests = backend().log.find('GET', '/JP/reviews');
     expect(requests).toHaveLength(1);
     expect(requests[0].query).toMatchObject({ page: '1', size: '20', product_id: '10000' });
+  });
+
+  it('follows only web addresses and screens of the app from the description', async () => {
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openByLink(JACKET);
+
+    fireEvent.press(screen.getByText('ここをタップ'));
+    await act(async () => {});
+    expect(opened).not.toHaveBeenCalled();
+    expect(router.currentLocation).toBe('/product/10000');
+
+    fireEvent.press(screen.getByText('サイズガイド'));
+    expect(opened).toHaveBeenCalledWith('https://example.com/size-guide');
+
+    fireEvent.press(screen.getByText('ブランドページ'));
+    await waitFor(() => router.currentLocation === '/brand_detail/1');
+    expect(opened).toHaveBeenCalledTimes(1);
   });
 });
