@@ -101,6 +101,19 @@ function LoadedProduct({ model, extras }: { model: ProductPageModel; extras: Pro
   const [tab, setTab] = useState(ProductTab.information);
   const product = model.productModel;
   const brand = model.brand;
+  // Room for a short tab to scroll the header away, so that the tab bar can reach the top.
+  const { height: screenHeight } = useWindowDimensions();
+  const scroll = useRef<ScrollView>(null);
+  const headerHeight = useRef(0);
+  const offset = useRef(0);
+  // Another tab starts at its top: with the tab bar pinned, the view goes back to where the bar
+  // first reached the top, instead of keeping the last tab's offset.
+  const select = (next: ProductTab) => {
+    if (offset.current > headerHeight.current) {
+      scroll.current?.scrollTo({ y: headerHeight.current, animated: false });
+    }
+    setTab(next);
+  };
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -133,8 +146,20 @@ function LoadedProduct({ model, extras }: { model: ProductPageModel; extras: Pro
   }
 
   return (
-    <ScrollView stickyHeaderIndices={[1]} testID="product.scroll">
-      <View>
+    <ScrollView
+      ref={scroll}
+      stickyHeaderIndices={[1]}
+      scrollEventThrottle={32}
+      onScroll={(event) => {
+        offset.current = event.nativeEvent.contentOffset.y;
+      }}
+      testID="product.scroll"
+    >
+      <View
+        onLayout={(event) => {
+          headerHeight.current = event.nativeEvent.layout.height;
+        }}
+      >
         <TopBannerWidget />
         <PhotoCarousel urls={product.images.urlList} name={product.name} />
         <StoreArea
@@ -153,9 +178,9 @@ function LoadedProduct({ model, extras }: { model: ProductPageModel; extras: Pro
       <TabBarHeader
         labels={[s.productInformation, s.size, s.review]}
         selected={tab}
-        onSelect={setTab}
+        onSelect={select}
       />
-      <View style={styles.tabContent}>{content}</View>
+      <View style={{ minHeight: screenHeight }}>{content}</View>
     </ScrollView>
   );
 }
@@ -224,5 +249,4 @@ ProductPage.path = (id: number) => `/product/${id}`;
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   home: { height: 44, paddingHorizontal: 8, justifyContent: 'center' },
-  tabContent: { minHeight: 400 },
 });

@@ -18,22 +18,21 @@ export function SizeTable({ value, testID }: { value: unknown; testID: string })
       <View style={styles.table}>
         {layout.headings.map((heading, column) => (
           <View key={column} testID={`${testID}.column.${column}`}>
-            <Text
-              style={[styles.cell, styles.heading]}
-              numberOfLines={1}
-              testID={`${testID}.heading.${column}`}
-            >
-              {heading}
-            </Text>
-            {layout.rows.map((cells, row) => (
-              <Text
-                key={row}
-                style={[styles.cell, column === 0 ? styles.label : styles.value]}
-                numberOfLines={1}
-                testID={`${testID}.cell.${row}.${column}`}
-              >
-                {cells[column]}
+            <View style={[styles.cell, styles.headingCell]}>
+              <Text style={styles.heading} numberOfLines={1} testID={`${testID}.heading.${column}`}>
+                {heading}
               </Text>
+            </View>
+            {layout.rows.map((cells, row) => (
+              <View key={row} style={styles.cell}>
+                <Text
+                  style={column === 0 ? styles.label : styles.value}
+                  numberOfLines={1}
+                  testID={`${testID}.cell.${row}.${column}`}
+                >
+                  {cells[column]}
+                </Text>
+              </View>
             ))}
           </View>
         ))}
@@ -62,16 +61,19 @@ const styles = StyleSheet.create({
     borderColor: WidgetColors.line,
     flexDirection: 'row',
   },
+  // A fixed height keeps the rows in line across the columns, empty cells included.
   cell: {
     minWidth: 72,
+    height: 40,
     paddingHorizontal: 10,
-    paddingVertical: 10,
-    textAlign: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
     borderRightWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: WidgetColors.line,
   },
-  heading: { ...appText(13, 'medium'), backgroundColor: HEADING_TINT },
+  headingCell: { backgroundColor: HEADING_TINT },
+  heading: appText(13, 'medium'),
   label: appText(13, 'medium'),
   value: appText(13, 'regular'),
 });
