@@ -144,6 +144,19 @@ describe('ProductPage', () => {
     });
   });
 
+  it('loads the product afresh when the shopper retries after a failure', async () => {
+    backend().faults.once(`/JP/products/${JACKET}`, { status: 500, body: { detail: 'down' } });
+    renderApp({ location: ProductPage.path(JACKET) });
+    await waitFor(() => screen.queryByTestId('product.retry') !== null);
+    expect(screen.queryByTestId('purchaseBar')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('product.retry'));
+    await waitFor(loaded);
+
+    expect(backend().log.find('GET', `/JP/products/${JACKET}`)).toHaveLength(2);
+    expect(screen.queryByTestId('product.retry')).toBeNull();
+  });
+
   it('keeps the app bar and leaves out the tabs and the bar when the product cannot be loaded', async () => {
     renderApp({ location: ProductPage.path(10999) });
     await waitFor(() => screen.queryByTestId('product.loading') === null);

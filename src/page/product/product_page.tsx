@@ -4,6 +4,7 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
+  Text,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -15,6 +16,7 @@ import { ProductPageExtras } from '../../page-model/product/product_page_extras'
 import { ProductPageModel } from '../../page-model/product/product_page_model';
 import { SnackBarService } from '../../services/snack_bar_service';
 import { AppColors } from '../../theme/app_colors';
+import { appText } from '../../theme/app_text_styles';
 import { InitializeType } from '../../type/initialize_type';
 import { useListen, useRead } from '../../utils/providers';
 import { usePageModel } from '../../utils/use_page_model';
@@ -185,11 +187,10 @@ function LoadedProduct({ model, extras }: { model: ProductPageModel; extras: Pro
   );
 }
 
-/**
- * The product page: photos, brand, prices and three tabs over the purchase bar. A page opened
- * from a card shares that card's product, so a favourite changed here shows on the card.
- */
-export function ProductPage({ id, product }: { id: number; product?: SimpleProduct }) {
+type ProductPageProps = { id: number; product?: SimpleProduct };
+
+function ProductPageContent({ id, product, onRetry }: ProductPageProps & { onRetry: () => void }) {
+  const s = S.of();
   const likes = useRead(LikePageModel);
   const recentlyViewed = useRead(RecentlyViewedProductsModel);
   const model = usePageModel(
@@ -214,7 +215,19 @@ export function ProductPage({ id, product }: { id: number; product?: SimpleProdu
       );
       break;
     case InitializeType.fail:
-      body = <DataNotLoadWidget />;
+      body = (
+        <View style={styles.fill}>
+          <DataNotLoadWidget />
+          <Pressable
+            onPress={onRetry}
+            style={styles.retry}
+            testID="product.retry"
+            accessibilityRole="button"
+          >
+            <Text style={styles.retryLabel}>{s.reRequest}</Text>
+          </Pressable>
+        </View>
+      );
       break;
     default:
       body = <LoadedProduct model={model} extras={extras} />;
@@ -244,9 +257,37 @@ export function ProductPage({ id, product }: { id: number; product?: SimpleProdu
   );
 }
 
+/**
+ * The product page: photos, brand, prices and three tabs over the purchase bar. A page opened
+ * from a card shares that card's product, so a favourite changed here shows on the card. After
+ * a failed load the retry builds the page afresh, with new models.
+ */
+export function ProductPage({ id, product }: ProductPageProps) {
+  const [attempt, setAttempt] = useState(0);
+  return (
+    <ProductPageContent
+      key={attempt}
+      id={id}
+      product={product}
+      onRetry={() => setAttempt((count) => count + 1)}
+    />
+  );
+}
+
 ProductPage.path = (id: number) => `/product/${id}`;
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+  retry: {
+    alignSelf: 'center',
+    marginBottom: 48,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderWidth: 1,
+    borderColor: AppColors.darkText,
+    borderRadius: 20,
+  },
+  retryLabel: appText(14, 'medium'),
   home: { height: 44, paddingHorizontal: 8, justifyContent: 'center' },
 });
