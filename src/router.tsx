@@ -21,6 +21,7 @@ import {
 import { lazyPage } from './router/lazy_page';
 import { decodeComponent } from './router/location';
 import { sanitiseOutsideLocation } from './router/outside_location';
+import { ProductPage } from './page/product/product_page';
 import { RecentlyViewedProductPage } from './page/product/recently_viewed_product_page';
 import { CartPage } from './page/cart/cart_page';
 import { ChangePasswordPage } from './page/account/change_password_page';
@@ -175,7 +176,7 @@ export const routes: readonly RouteTableEntry[] = [
   {
     path: '/product/:id',
     intParams: ['id'],
-    build: page((s) => s.product, 'product'),
+    build: (state) => <ProductPage id={state.intParam('id')} product={productExtra(state)} />,
   },
   {
     path: '/order_sheet',
