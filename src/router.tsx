@@ -221,9 +221,7 @@ export const routes: readonly RouteTableEntry[] = [
   {
     path: '/brand_detail/:id',
     intParams: ['id'],
-    build: (state) => (
-      <BrandDetailPage id={state.intParam('id')} brand={brandModelExtra(state)} />
-    ),
+    build: (state) => <BrandDetailPage id={state.intParam('id')} brand={brandModelExtra(state)} />,
   },
   {
     path: '/recent_view_products',
