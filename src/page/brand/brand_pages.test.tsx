@@ -79,6 +79,41 @@ describe('brand pages', () => {
       expect((push.mock.calls[0][1] as BrandModel).name).toBe('HAZEL & FERN');
     });
 
+    it('asks for the next page once when less than a screen of rows is left, and none after the last', async () => {
+      backend().store.update(brandsTable, (all) => {
+        const [first] = all.JP;
+        all.JP = Array.from({ length: 30 }, (_, index) => ({ ...first, id: 13100 + index }));
+      });
+      renderApp({ screen: <BrandListPage />, models: { categoryTree } });
+      await until(shown('brand_list.item.13100'));
+      const pages = () =>
+        backend()
+          .log.find('GET', '/JP/brands')
+          .map((entry) => entry.query.page);
+      const scroll = (y: number) =>
+        fireEvent.scroll(screen.getByTestId('brand_list.list'), {
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            contentSize: { width: 390, height: 2000 },
+            layoutMeasurement: { width: 390, height: 800 },
+          },
+        });
+
+      act(() => scroll(100));
+      expect(pages()).toEqual(['1']);
+      act(() => scroll(1000));
+      act(() => scroll(1100));
+      await until(
+        () => pages().length === 2 && screen.queryByTestId('brand_list.item.13129') !== null,
+      );
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+      expect(pages()).toEqual(['1', '2']);
+
+      act(() => scroll(1200));
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+      expect(pages()).toEqual(['1', '2']);
+    });
+
     it.each([
       ['no brand at all', () => backend().store.update(brandsTable, (all) => void (all.JP = []))],
       [
