@@ -217,5 +217,6 @@ const styles = StyleSheet.create({
   back: { paddingHorizontal: 16, height: appBarHeight, justifyContent: 'center' },
   title: { flex: 1, justifyContent: 'center' },
   titleCentred: { alignItems: 'center', zIndex: -1 },
-  actions: { flexDirection: 'row', alignItems: 'center' },
+  // Pushed to the end also when a centred title floats over the bar and takes no room.
+  actions: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
 });
