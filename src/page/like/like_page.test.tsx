@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { signInMember } from '../../../test/builders/cart_models';
 import { loadConfig } from '../../../test/builders/config_loader';
@@ -114,6 +115,33 @@ describe('LikePage', () => {
     fireEvent.press(screen.getByTestId('like.brand.3', hidden));
     expect(push).toHaveBeenCalledWith('/brand_detail/3', likes.brandListModel.items[1]);
     expect(push.mock.calls[0][1]).toBeInstanceOf(BrandModel);
+  });
+
+  it('moves between ITEM and BRAND by a tap and by a swipe', () => {
+    signInMember();
+    renderApp({ screen: <LikePage />, models: { likes } });
+    const selected = () =>
+      screen
+        .getAllByRole('tab')
+        .filter((tab) => tab.props.accessibilityState.selected)
+        .map((tab) => tab.props.accessibilityLabel);
+    const { width } = Dimensions.get('window');
+    const swipeTo = (page: number) =>
+      fireEvent.scroll(screen.getByTestId('like.pager'), {
+        nativeEvent: {
+          contentOffset: { x: page * width, y: 0 },
+          contentSize: { width: 2 * width, height: 600 },
+          layoutMeasurement: { width, height: 600 },
+        },
+      });
+    expect(selected()).toEqual(['ITEM']);
+
+    fireEvent.press(screen.getByTestId('like.tab.BRAND'));
+    expect(selected()).toEqual(['BRAND']);
+    act(() => swipeTo(0));
+    expect(selected()).toEqual(['ITEM']);
+    act(() => swipeTo(1));
+    expect(selected()).toEqual(['BRAND']);
   });
 
   it('switches to the guest view at once when the member logs out', async () => {

@@ -63,6 +63,7 @@ function MemberLikeArea() {
     setIndex(next);
     pager.current?.scrollTo({ x: next * width, animated: true });
   };
+  // Read on every scroll event: the web build reports no end of a swipe's momentum.
   const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     setIndex(Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1)));
   };
@@ -99,7 +100,8 @@ function MemberLikeArea() {
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onSwiped}
+        onScroll={onSwiped}
+        scrollEventThrottle={16}
         testID="like.pager"
       >
         <View style={{ width }}>
