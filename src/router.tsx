@@ -33,10 +33,13 @@ import { SignUpPage } from './page/account/sign_up_page';
 import { SignUpRequiredInputPage } from './page/account/sign_up_required_input_page';
 import { SignUpResultPage } from './page/account/sign_up_result_page';
 import { UserAndTokenModel } from './model/user_and_token_model';
+import { BrandDetailPage } from './page/brand/brand_detail_page';
+import { BrandListPage } from './page/brand/brand_list_page';
 import { CategoryPage } from './page/category/category_page';
 import { RootCategoryPage } from './page/category/root_category_page';
 import { SimpleCategoryPage } from './page/category/simple_category_page';
 import { HomePage } from './page/home/home_page';
+import { LikePage } from './page/like/like_page';
 import { MagazineListPage } from './page/magazine/magazine_list_page';
 import type { RedirectTarget, RouteState, RouteTableEntry } from './router/route_entry';
 import { isShellEntry, RedirectError } from './router/route_entry';
@@ -45,6 +48,7 @@ import { RouterErrorPage } from './router/router_error_page';
 import { RouterMessages } from './router/router_messages';
 import { goRouterObserver, router } from './router/router_instance';
 import { AuthModel } from './view-models/auth_model';
+import { BrandModel } from './view-models/brand_model';
 
 export { ORDER_FROM_CART_KEY, ORDER_ID_KEY, ORDER_ITEM_IDS_KEY, sanitiseOutsideLocation };
 
@@ -123,7 +127,7 @@ export const routes: readonly RouteTableEntry[] = [
     branches: [
       { path: '/home', build: () => <HomePage /> },
       { path: '/category', build: () => <CategoryPage /> },
-      { path: '/like', build: page(() => 'LIKE', 'like') },
+      { path: '/like', build: () => <LikePage /> },
       { path: '/my', build: page(() => 'MY PAGE', 'my') },
     ],
   },
@@ -215,11 +219,11 @@ export const routes: readonly RouteTableEntry[] = [
     path: '/simple_category/:category',
     build: (state) => <SimpleCategoryPage category={state.param('category')} />,
   },
-  { path: '/brand_list', build: page((s) => s.brand, 'brand_list') },
+  { path: '/brand_list', build: () => <BrandListPage /> },
   {
     path: '/brand_detail/:id',
     intParams: ['id'],
-    build: page((s) => s.brand, 'brand_detail'),
+    build: (state) => <BrandDetailPage id={state.intParam('id')} brand={brandModelExtra(state)} />,
   },
   {
     path: '/recent_view_products',
@@ -315,6 +319,16 @@ export const detailExtra = {
   exhibition: (state: RouteState) => optional(state.extra, Exhibition),
   magazine: (state: RouteState) => optional(state.extra, Magazine),
 };
+
+/**
+ * The brand page's shared brand: the opener's model itself, so both hearts stay alike; a plain
+ * brand record gets a model of its own.
+ */
+function brandModelExtra(state: RouteState): BrandModel | undefined {
+  const brand = detailExtra.brand(state);
+  if (brand === undefined || brand instanceof BrandModel) return brand;
+  return BrandModel.fromEntity(brand);
+}
 
 /** The order sheet's "isFromCart": true only for the exact text "true". */
 export function isFromCart(state: RouteState): boolean {

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import {
   CommonActions,
   createNavigationContainerRef,
@@ -118,6 +119,36 @@ export class AppRouter {
   push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       this.navigate('push', location, extra, (value) => resolve(value as T | undefined));
+    });
+  }
+
+  /**
+   * Puts a screen that has no location of its own on top, over the current location; resolves
+   * with the value it pops with. Such a screen cannot be reached by a link.
+   */
+  pushPage<T = unknown>(build: () => ReactElement): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      if (!this.navigator.isReady()) {
+        resolve(undefined);
+        return;
+      }
+      this.lastOperation = 'push';
+      const location = this.currentLocation;
+      const parsed = Location.parse(location);
+      const state = new RouteState(
+        location,
+        parsed.path,
+        parsed.path,
+        new Map(),
+        parsed.query,
+        parsed.queryText,
+        undefined,
+      );
+      const route = this.pageRouteFor({ kind: 'page', state, build }, location, (value) =>
+        resolve(value as T | undefined),
+      );
+      this.navigator.dispatch(StackActions.push(PAGE, { id: route.params.id }));
+      this.notifyPush();
     });
   }
 

@@ -84,7 +84,8 @@ function faceRules(face: FaceFiles, ranges: WebFontRanges): string[] {
 /** The style sheet of the text fonts; the Hangul faces only for Korean. */
 export async function appFontStyleSheet({ korean }: AppFontOptions): Promise<string> {
   // The ranges are tens of kilobytes: they come in a file of their own, after the first paint.
-  const { GAP_FONT_RANGE, HANGUL_FONT_RANGES, TEXT_FONT_RANGES } = await import('./web_font_ranges');
+  const { GAP_FONT_RANGE, HANGUL_FONT_RANGES, TEXT_FONT_RANGES } =
+    await import('./web_font_ranges');
   const rules = TEXT_FACES.flatMap((face) => faceRules(face, TEXT_FONT_RANGES));
   rules.push(
     ...GAP_FACES.map((face) => faceRule(face.family, urlOf(face.file), 'woff2', GAP_FONT_RANGE)),

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, type ReactElement, type ReactNode } from 'react';
 
 import { LogService } from '../services/log_service';
 
@@ -18,6 +18,8 @@ export interface PageNavigator {
   push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined>;
   /** Replaces the top page with the location. */
   replace(location: string, extra?: unknown): void;
+  /** Puts a page without a location of its own on top; absent where pages cannot be stacked. */
+  pushPage?<T = unknown>(build: () => ReactElement): Promise<T | undefined>;
 }
 
 const unattached: PageNavigator = {

@@ -62,14 +62,14 @@ describe('SimpleCategoryPage', () => {
       expect(screen.queryByTestId('simple_category.total_loading')).toBeNull();
       const count = backend()
         .store.get(productsTable)
-        .JP.filter((p) => p.is_displayed).length;
+        .JP.filter((p) => p.is_displayed && !p.unlisted).length;
       expect(totalText()).toBe(`商品 ${count}`);
     },
   );
 
   it('writes the total with thousands separators in the language of the page', async () => {
     backend().store.update(productsTable, (all) => {
-      const shown = all.JP.filter((product) => product.is_displayed);
+      const shown = all.JP.filter((product) => product.is_displayed && !product.unlisted);
       // Copies of the oldest product: newest first, they all fall behind the first page.
       const oldest = shown.reduce((a, b) => (a.id < b.id ? a : b));
       all.JP = [...shown, ...Array.from({ length: 1234 - shown.length }, () => ({ ...oldest }))];

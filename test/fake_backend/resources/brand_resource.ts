@@ -1,5 +1,5 @@
 import { brandsTable, type BrandRecord } from '../fixtures/brand_fixtures';
-import { favoritesOf, favoritesTable } from '../fixtures/product_fixtures';
+import { favouritesOfSession } from '../fixtures/like_fixtures';
 import type { FakeStore } from '../fake_store';
 import type { TenantRequest } from '../router';
 import { bearerToken, detailError, empty, json, paged } from '../wire_format';
@@ -16,7 +16,7 @@ function withFavourite(brand: BrandRecord, favourites: Set<number>): BrandRecord
 
 function favouriteIds(store: FakeStore, request: TenantRequest): Set<number> {
   const token = bearerToken(request.headers);
-  return token ? favoritesOf(store.get(favoritesTable), token).brands : new Set<number>();
+  return token ? favouritesOfSession(store, token).brands : new Set<number>();
 }
 
 function changeFavourite(request: TenantRequest, store: FakeStore, add: boolean) {
@@ -26,7 +26,7 @@ function changeFavourite(request: TenantRequest, store: FakeStore, add: boolean)
   if (!(store.get(brandsTable)[request.tenant] ?? []).some((brand) => brand.id === id)) {
     return detailError(404, 'Brand not found');
   }
-  const favourites = favoritesOf(store.get(favoritesTable), token).brands;
+  const favourites = favouritesOfSession(store, token).brands;
   if (add) favourites.add(id);
   else favourites.delete(id);
   return add ? json({ brand_id: id }, 201) : empty();

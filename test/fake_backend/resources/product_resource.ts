@@ -1,8 +1,7 @@
 import { categoriesTable } from '../fixtures/category_fixtures';
+import { favouritesOfSession } from '../fixtures/like_fixtures';
 import {
   PRODUCT_FLOAT_KEYS,
-  favoritesOf,
-  favoritesTable,
   productsTable,
   type ProductRecord,
 } from '../fixtures/product_fixtures';
@@ -28,7 +27,7 @@ const LIST_KEYS = [
 
 function favouriteIds(store: FakeStore, request: TenantRequest): Set<number> {
   const token = bearerToken(request.headers);
-  return token ? favoritesOf(store.get(favoritesTable), token).products : new Set<number>();
+  return token ? favouritesOfSession(store, token).products : new Set<number>();
 }
 
 /** A product as a list shows it. */
@@ -143,7 +142,7 @@ function changeFavourite(request: TenantRequest, store: FakeStore, add: boolean)
     (candidate) => candidate.id === id,
   );
   if (!product) return detailError(404, 'Product not found');
-  const favourites = favoritesOf(store.get(favoritesTable), token).products;
+  const favourites = favouritesOfSession(store, token).products;
   if (add) favourites.add(id);
   else favourites.delete(id);
   return add ? json({ product_id: id }, 201) : empty();
