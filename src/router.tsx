@@ -34,6 +34,8 @@ import { SignUpResultPage } from './page/account/sign_up_result_page';
 import { UserAndTokenModel } from './model/user_and_token_model';
 import { HomePage } from './page/home/home_page';
 import { MagazineListPage } from './page/magazine/magazine_list_page';
+import { SearchPage } from './page/search/search_page';
+import { SearchResultAllBrandsPage } from './page/search/search_result_all_brands_page';
 import type { RedirectTarget, RouteState, RouteTableEntry } from './router/route_entry';
 import { isShellEntry, RedirectError } from './router/route_entry';
 import { HOME_LOCATION } from './router/route_matcher';
@@ -154,13 +156,11 @@ export const routes: readonly RouteTableEntry[] = [
   },
   {
     path: '/search',
-    build: page((s) => s.search, 'search'),
+    build: () => <SearchPage />,
     children: [
       {
         path: 'all_brand/:keyword',
-        build: (state) => (
-          <PlaceholderPage title={() => state.param('keyword')} testID="search_all_brand" />
-        ),
+        build: (state) => <SearchResultAllBrandsPage keyword={state.param('keyword')} />,
       },
     ],
   },
