@@ -32,6 +32,7 @@ import { SignUpPage } from './page/account/sign_up_page';
 import { SignUpRequiredInputPage } from './page/account/sign_up_required_input_page';
 import { SignUpResultPage } from './page/account/sign_up_result_page';
 import { UserAndTokenModel } from './model/user_and_token_model';
+import { ExhibitionPage } from './page/exhibition/exhibition_page';
 import { HomePage } from './page/home/home_page';
 import { MagazineListPage } from './page/magazine/magazine_list_page';
 import { SearchPage } from './page/search/search_page';
@@ -241,7 +242,9 @@ export const routes: readonly RouteTableEntry[] = [
   {
     path: '/exhibition/:id',
     intParams: ['id'],
-    build: page((s) => s.event, 'exhibition'),
+    build: (state) => (
+      <ExhibitionPage id={state.intParam('id')} exhibition={detailExtra.exhibition(state)} />
+    ),
   },
   { path: '/magazine_list', build: () => <MagazineListPage /> },
   {
