@@ -21,6 +21,8 @@ import { WidgetColors } from '../../widgets/widget_colors';
 import { SearchResultAllBrandsPage } from './search_result_all_brands_page';
 
 const BRAND_CARD_WIDTH = 252;
+/** The side padding of the product grid's cells. */
+const GRID_SIDE_PADDING = 16;
 
 /** Brand and product search, with the keywords searched earlier on this device. */
 export function SearchPage() {
@@ -156,6 +158,7 @@ function KeywordArea({ model }: { model: SearchPageModel }) {
 
 function SearchResultArea({ model }: { model: SearchPageModel }) {
   const insets = useSafeAreaInsets();
+  const hasProducts = model.simpleProductListModel.items.length > 0;
   if (model.isFetching) {
     return (
       <View style={styles.centre} testID="search.loading">
@@ -164,7 +167,8 @@ function SearchResultArea({ model }: { model: SearchPageModel }) {
     );
   }
   const header = (
-    <View>
+    // The grid pads its cells at the sides; the blocks above it run from edge to edge.
+    <View style={hasProducts ? styles.fullWidth : null}>
       <BrandResults model={model} />
       <PageDivider />
       <ProductListHeader
@@ -174,7 +178,7 @@ function SearchResultArea({ model }: { model: SearchPageModel }) {
     </View>
   );
   const gap = <View style={{ height: insets.bottom }} />;
-  if (model.simpleProductListModel.items.length === 0) {
+  if (!hasProducts) {
     return (
       <ScrollView contentContainerStyle={styles.grow} testID="search.results">
         {header}
@@ -273,6 +277,7 @@ function BrandResults({ model }: { model: SearchPageModel }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  fullWidth: { marginHorizontal: -GRID_SIDE_PADDING },
   grow: { flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   searchArea: { flexDirection: 'row', alignItems: 'center', height: 56, paddingRight: 12 },
