@@ -179,14 +179,15 @@ describe('SearchResultAllBrandsPage', () => {
   });
 
   it.each([
-    ['a slash', 'AND/OR', [14002]],
-    ['a percent sign', '100%', [14003]],
-    ['an ampersand', 'Tシャツ&Co.', [14004]],
-    ['a question mark and a hash', 'a?b#c', []],
-    ['percent-encoding of its own', 'T%2Dshirt', []],
-  ])('keeps a keyword with %s exactly through the route', async (_, keyword, brands) => {
+    ['a slash', 'AND/OR', 'AND%2FOR', [14002]],
+    ['a percent sign', '100%', '100%25', [14003]],
+    ['an ampersand', 'Tシャツ&Co.', 'T%E3%82%B7%E3%83%A3%E3%83%84%26Co.', [14004]],
+    ['a question mark, a hash and a blank', 'a?b #c', 'a%3Fb%20%23c', []],
+    ['percent-encoding of its own', 'T%2Dshirt', 'T%252Dshirt', []],
+  ])('keeps a keyword with %s exactly through the route', async (_, keyword, segment, brands) => {
     const path = SearchResultAllBrandsPage.path(keyword);
-    expect(path.split('/')).toHaveLength(4);
+    // Encoded once: one segment, and a "%" of the keyword becomes "%25" only once.
+    expect(path).toBe(`/search/all_brand/${segment}`);
     renderApp({ location: path });
     await waitFor(() => backend().log.find('GET', '/JP/brands').length === 1);
     await settle();
