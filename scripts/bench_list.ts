@@ -1,21 +1,28 @@
 /**
  * List benchmark: in the web build at 390 × 844, the two-column grid of a 500-product category
  * is scrolled from top to bottom (loading its pages as it goes, like a category page), then one
- * favourite is changed. Prints the frames that took longer than 50 ms, the largest JavaScript
- * heap, and the renders of the product cards caused by the favourite change. It asserts nothing.
- * SCROLL_STEP (default 40) sets the pixels scrolled per frame.
+ * favourite is changed; then the same on the real root category page of that long list, with
+ * its tab row, sort bar and pages of 40. Prints, for each, the frames that took longer than
+ * 50 ms, the largest JavaScript heap, and the renders of the product cards caused by the
+ * favourite change. It asserts nothing. SCROLL_STEP (default 40) sets the pixels scrolled per
+ * frame.
  */
 import path from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 
 import { findChromium, launchChromium } from '../e2e/support/chromium';
 import { startFakeBackend } from '../test/fake_backend';
-import { addLongProductList } from '../test/fake_backend/fixtures/long_list_fixtures';
+import {
+  addLongProductList,
+  LONG_LIST_CATEGORY_ID,
+} from '../test/fake_backend/fixtures/long_list_fixtures';
 import { buildWeb } from './build_web';
 import { freePort } from './free_port';
 import { serveStatic } from './static_server';
 
 const VIEWPORT = { width: 390, height: 844 };
+/** The root category whose tree holds the long T-shirt list. */
+const LONG_LIST_ROOT_ID = Math.floor(LONG_LIST_CATEGORY_ID / 10);
 const SLOW_FRAME_MS = 50;
 const SCROLL_STEP = Number(process.env.SCROLL_STEP ?? 40);
 const SCROLL_TIMEOUT_MS = 240000;
@@ -172,6 +179,79 @@ const listOf = (counts: Record<string, number>) =>
         .map(([id, count]) => `product ${id} × ${count}`)
         .join(', ');
 
+type FakeBackend = Awaited<ReturnType<typeof startFakeBackend>>;
+type Browser = Awaited<ReturnType<typeof launchChromium>>;
+
+/** Opens `location` in a fresh phone-sized page, scrolls its grid and changes one favourite. */
+async function measure(
+  browser: Browser,
+  backend: FakeBackend,
+  url: string,
+  title: string,
+): Promise<void> {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ja-JP',
+  });
+  // The TypeScript runner names the functions handed to the page with a helper of its own.
+  await context.addInitScript('globalThis.__name = globalThis.__name || ((target) => target);');
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(String(error)));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  backend.log.clear();
+  await page.goto(url);
+  await page.waitForFunction(() => (window.kavBench?.productCount() ?? 0) > 0, undefined, {
+    timeout: 60000,
+  });
+  await waitFrames(page, 1000);
+
+  const heap = sampleHeap(cdp);
+  let largestHeap = 0;
+  let scroll: ScrollResult;
+  try {
+    scroll = await scrollToBottom(page);
+  } finally {
+    largestHeap = await heap.stop();
+  }
+  const favourite = await favouriteChange(page);
+  await context.close();
+
+  const slow = scroll.frames.filter((ms) => ms > SLOW_FRAME_MS);
+  const pages = backend.log.all().filter((request) => /\/products$/.test(request.path));
+  console.log('\n%s (web build, %d × %d)', title, VIEWPORT.width, VIEWPORT.height);
+  console.log(
+    '  grid scrolled top to bottom:        %d products, %d px in %s s, %d px a frame%s',
+    scroll.productCount,
+    Math.round(scroll.scrolledPx),
+    (scroll.durationMs / 1000).toFixed(1),
+    SCROLL_STEP,
+    scroll.timedOut ? ' (TIMED OUT before the bottom)' : '',
+  );
+  console.log('  product pages requested:            %d', pages.length);
+  console.log(
+    '  frames longer than %d ms:            %d of %d (longest %s ms)',
+    SLOW_FRAME_MS,
+    slow.length,
+    scroll.frames.length,
+    Math.max(0, ...scroll.frames).toFixed(1),
+  );
+  console.log('  largest JavaScript heap (used):     %s', mb(largestHeap));
+  console.log(
+    '  favourite of product %d changed:   heart %s; %d cards mounted',
+    favourite.id,
+    favourite.shown,
+    favourite.mountedCards,
+  );
+  console.log('    hearts rendered again:            %s', listOf(favourite.hearts));
+  console.log('    card bodies rendered again:       %s', listOf(favourite.bodies));
+  if (pageErrors.length > 0) console.log('  page errors:\n    %s', pageErrors.join('\n    '));
+}
+
 async function run(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) {
@@ -187,66 +267,13 @@ async function run(): Promise<void> {
   const web = await serveStatic(outDir);
   const browser = await launchChromium(executablePath);
   try {
-    const context = await browser.newContext({
-      viewport: VIEWPORT,
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'ja-JP',
-    });
-    // The TypeScript runner names the functions handed to the page with a helper of its own.
-    await context.addInitScript('globalThis.__name = globalThis.__name || ((target) => target);');
-    const page = await context.newPage();
-    const pageErrors: string[] = [];
-    page.on('pageerror', (error) => pageErrors.push(String(error)));
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    await page.goto(`${web.url}/bench_list`);
-    await page.waitForFunction(() => (window.kavBench?.productCount() ?? 0) > 0, undefined, {
-      timeout: 60000,
-    });
-    await waitFrames(page, 1000);
-
-    const heap = sampleHeap(cdp);
-    let largestHeap = 0;
-    let scroll: ScrollResult;
-    try {
-      scroll = await scrollToBottom(page);
-    } finally {
-      largestHeap = await heap.stop();
-    }
-    const favourite = await favouriteChange(page);
-    await context.close();
-
-    const slow = scroll.frames.filter((ms) => ms > SLOW_FRAME_MS);
-    const pages = backend.log.all().filter((request) => /\/products$/.test(request.path));
-    console.log('\nList benchmark (web build, %d × %d)', VIEWPORT.width, VIEWPORT.height);
-    console.log(
-      '  grid scrolled top to bottom:        %d products, %d px in %s s, %d px a frame%s',
-      scroll.productCount,
-      Math.round(scroll.scrolledPx),
-      (scroll.durationMs / 1000).toFixed(1),
-      SCROLL_STEP,
-      scroll.timedOut ? ' (TIMED OUT before the bottom)' : '',
+    await measure(browser, backend, `${web.url}/bench_list`, 'List benchmark: benchmark screen');
+    await measure(
+      browser,
+      backend,
+      `${web.url}/root_category/${LONG_LIST_ROOT_ID}`,
+      `List benchmark: root category page ${LONG_LIST_ROOT_ID}`,
     );
-    console.log('  product pages requested:            %d', pages.length);
-    console.log(
-      '  frames longer than %d ms:            %d of %d (longest %s ms)',
-      SLOW_FRAME_MS,
-      slow.length,
-      scroll.frames.length,
-      Math.max(0, ...scroll.frames).toFixed(1),
-    );
-    console.log('  largest JavaScript heap (used):     %s', mb(largestHeap));
-    console.log(
-      '  favourite of product %d changed:   heart %s; %d cards mounted',
-      favourite.id,
-      favourite.shown,
-      favourite.mountedCards,
-    );
-    console.log('    hearts rendered again:            %s', listOf(favourite.hearts));
-    console.log('    card bodies rendered again:       %s', listOf(favourite.bodies));
-    if (pageErrors.length > 0) console.log('  page errors:\n    %s', pageErrors.join('\n    '));
     console.log('');
   } finally {
     await browser.close();

@@ -2,7 +2,7 @@
  * Builds the web build's text fonts: WOFF2 subsets of M PLUS 1 (three weights) with the
  * characters the app's own texts and the demo shop's content use, plus the common blocks (Latin,
  * punctuation, kana, CJK symbols, full-width forms), and WOFF2 subsets of Noto Sans KR with the
- * Hangul of those texts. Writes the fonts to assets/fonts/web/ and their unicode ranges to
+ * Hangul of those texts, and small Noto Sans KR faces for the few characters M PLUS 1 lacks. Writes the fonts to assets/fonts/web/ and their unicode ranges to
  * src/theme/web_font_ranges.ts. The full fonts stay in the build as fallbacks for every other
  * character, so the ranges of subset and fallback never overlap. It also writes the launch
  * screen's font (the glyphs of the app's name) into public/index.html. `npm run fonts:build`.
@@ -142,9 +142,38 @@ async function writeLaunchFont(): Promise<void> {
   console.log(`launch font in public/index.html: ${(woff2.length / 1024).toFixed(1)} KB`);
 }
 
+/**
+ * The characters the app needs that M PLUS 1 lacks, such as the full-width yen sign that `Intl`
+ * writes before JPY amounts, drawn from Noto Sans KR in every language. Without them a browser on
+ * a machine without CJK system fonts shows nothing in their place.
+ */
+async function buildGapFaces(wanted: (point: number) => boolean): Promise<string> {
+  const [textFont] = TEXT_FONTS;
+  const covered = await coverage(readFileSync(require.resolve(textFont.file, { paths: [ROOT] })));
+  let range: string | undefined;
+  for (const font of HANGUL_FONTS) {
+    const data = readFileSync(require.resolve(font.file, { paths: [ROOT] }));
+    const gaps = [...(await coverage(data))].filter(
+      (point) => wanted(point) && !covered.has(point) && !inBlocks(point, HANGUL_BLOCKS),
+    );
+    if (gaps.length === 0) throw new Error('The text font lacks no character: drop the gap faces.');
+    const woff2 = await subsetFont(data, String.fromCodePoint(...gaps), { targetFormat: 'woff2' });
+    const file = `Gaps-${font.weight}.woff2`;
+    writeFileSync(path.join(OUT, file), woff2);
+    console.log(`${file}: ${gaps.length} characters, ${(woff2.length / 1024).toFixed(1)} KB`);
+    const weightRange = unicodeRange(gaps);
+    if (range !== undefined && range !== weightRange) {
+      throw new Error(`The ${font.weight} weight fills other gaps than the others.`);
+    }
+    range = weightRange;
+  }
+  return range ?? '';
+}
+
 async function run(): Promise<void> {
   await writeLaunchFont();
   const texts = textCodePoints();
+  const gaps = await buildGapFaces((point) => texts.has(point) || inBlocks(point, COMMON_BLOCKS));
   const text = await buildFamily(
     'MPlus1',
     TEXT_FONTS,
@@ -181,6 +210,9 @@ async function run(): Promise<void> {
       '',
       '/** Noto Sans KR, Hangul only: the subset files and the full fonts for the rest. */',
       `export const HANGUL_FONT_RANGES: WebFontRanges = ${record(hangul)};`,
+      '',
+      '/** Noto Sans KR for the characters M PLUS 1 lacks (the full-width yen sign), in every language. */',
+      `export const GAP_FONT_RANGE = '${gaps}';`,
       '',
     ].join('\n'),
   );

@@ -21,6 +21,7 @@ import {
 import { lazyPage } from './router/lazy_page';
 import { decodeComponent } from './router/location';
 import { sanitiseOutsideLocation } from './router/outside_location';
+import { ProductPage } from './page/product/product_page';
 import { RecentlyViewedProductPage } from './page/product/recently_viewed_product_page';
 import { CartPage } from './page/cart/cart_page';
 import { ChangePasswordPage } from './page/account/change_password_page';
@@ -33,6 +34,9 @@ import { SignUpRequiredInputPage } from './page/account/sign_up_required_input_p
 import { SignUpResultPage } from './page/account/sign_up_result_page';
 import { UserAndTokenModel } from './model/user_and_token_model';
 import { ExhibitionPage } from './page/exhibition/exhibition_page';
+import { CategoryPage } from './page/category/category_page';
+import { RootCategoryPage } from './page/category/root_category_page';
+import { SimpleCategoryPage } from './page/category/simple_category_page';
 import { HomePage } from './page/home/home_page';
 import { MagazineListPage } from './page/magazine/magazine_list_page';
 import { SearchPage } from './page/search/search_page';
@@ -121,7 +125,7 @@ export const routes: readonly RouteTableEntry[] = [
     shell: true,
     branches: [
       { path: '/home', build: () => <HomePage /> },
-      { path: '/category', build: page(() => 'CATEGORY', 'category') },
+      { path: '/category', build: () => <CategoryPage /> },
       { path: '/like', build: page(() => 'LIKE', 'like') },
       { path: '/my', build: page(() => 'MY PAGE', 'my') },
     ],
@@ -168,12 +172,12 @@ export const routes: readonly RouteTableEntry[] = [
   {
     path: '/root_category/:id',
     intParams: ['id'],
-    build: page(() => 'CATEGORY', 'root_category'),
+    build: (state) => <RootCategoryPage id={state.intParam('id')} />,
   },
   {
     path: '/product/:id',
     intParams: ['id'],
-    build: page((s) => s.product, 'product'),
+    build: (state) => <ProductPage id={state.intParam('id')} product={productExtra(state)} />,
   },
   {
     path: '/order_sheet',
@@ -210,9 +214,7 @@ export const routes: readonly RouteTableEntry[] = [
   { path: '/faqs', build: page((s) => s.pageTitleFaq, 'faqs') },
   {
     path: '/simple_category/:category',
-    build: (state) => (
-      <PlaceholderPage title={() => state.param('category')} testID="simple_category" />
-    ),
+    build: (state) => <SimpleCategoryPage category={state.param('category')} />,
   },
   { path: '/brand_list', build: page((s) => s.brand, 'brand_list') },
   {

@@ -52,6 +52,13 @@ const HANGUL_FACES: readonly FaceFiles[] = [
   },
 ];
 
+/** The few characters M PLUS 1 lacks (the full-width yen sign among them), for every language. */
+const GAP_FACES: readonly { family: string; file: FontModule }[] = [
+  { family: AppFontFamily.regular, file: require('../../assets/fonts/web/Gaps-400.woff2') },
+  { family: AppFontFamily.medium, file: require('../../assets/fonts/web/Gaps-500.woff2') },
+  { family: AppFontFamily.bold, file: require('../../assets/fonts/web/Gaps-700.woff2') },
+];
+
 const STYLE_ID = 'app-fonts';
 
 const urlOf = (module: FontModule) => Asset.fromModule(module).uri;
@@ -60,21 +67,28 @@ const urlOf = (module: FontModule) => Asset.fromModule(module).uri;
  * The rules of one face. The two files of a face have disjoint unicode ranges, so the browser
  * fetches the full font only for a character the subset lacks.
  */
+function faceRule(family: string, url: string, format: string, range: string): string {
+  return (
+    `@font-face{font-family:"${family}";src:url("${url}") format("${format}");` +
+    `font-display:swap;unicode-range:${range};}`
+  );
+}
+
 function faceRules(face: FaceFiles, ranges: WebFontRanges): string[] {
-  const rule = (url: string, format: string, range: string) =>
-    `@font-face{font-family:"${face.family}";src:url("${url}") format("${format}");` +
-    `font-display:swap;unicode-range:${range};}`;
   return [
-    rule(urlOf(face.subset), 'woff2', ranges.subset),
-    rule(urlOf(face.full), 'truetype', ranges.fallback),
+    faceRule(face.family, urlOf(face.subset), 'woff2', ranges.subset),
+    faceRule(face.family, urlOf(face.full), 'truetype', ranges.fallback),
   ];
 }
 
 /** The style sheet of the text fonts; the Hangul faces only for Korean. */
 export async function appFontStyleSheet({ korean }: AppFontOptions): Promise<string> {
   // The ranges are tens of kilobytes: they come in a file of their own, after the first paint.
-  const { HANGUL_FONT_RANGES, TEXT_FONT_RANGES } = await import('./web_font_ranges');
+  const { GAP_FONT_RANGE, HANGUL_FONT_RANGES, TEXT_FONT_RANGES } = await import('./web_font_ranges');
   const rules = TEXT_FACES.flatMap((face) => faceRules(face, TEXT_FONT_RANGES));
+  rules.push(
+    ...GAP_FACES.map((face) => faceRule(face.family, urlOf(face.file), 'woff2', GAP_FONT_RANGE)),
+  );
   if (korean) rules.push(...HANGUL_FACES.flatMap((face) => faceRules(face, HANGUL_FONT_RANGES)));
   return rules.join('\n');
 }

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { HANGUL_FONT_RANGES, TEXT_FONT_RANGES } from './web_font_ranges';
+import { GAP_FONT_RANGE, HANGUL_FONT_RANGES, TEXT_FONT_RANGES } from './web_font_ranges';
 
 /** The code points of a CSS unicode-range value. */
 function pointsOf(range: string): Set<number> {
@@ -63,5 +63,21 @@ describe('the web fonts', () => {
       [false, true],
       [false, true],
     ]);
+  });
+
+  it.each([
+    ['ja-JP', 'JPY'],
+    ['ko-KR', 'KRW'],
+    ['en-US', 'USD'],
+  ])('draw the %s price of %s, currency sign included, from small files', (locale, currency) => {
+    const price = new Intl.NumberFormat(locale, { style: 'currency', currency }).format(12345);
+    const small = rangeSet(`${TEXT_FONT_RANGES.subset},${GAP_FONT_RANGE}`);
+    expect([...price].filter((char) => !small(char.codePointAt(0) ?? 0))).toEqual([]);
+  });
+
+  it('fill only characters the text font lacks', () => {
+    const text = rangeSet(`${TEXT_FONT_RANGES.subset},${TEXT_FONT_RANGES.fallback}`);
+    expect([...pointsOf(GAP_FONT_RANGE)].filter(text)).toEqual([]);
+    expect(pointsOf(GAP_FONT_RANGE).has(0xffe5)).toBe(true);
   });
 });

@@ -217,5 +217,6 @@ const styles = StyleSheet.create({
   back: { paddingHorizontal: 16, height: appBarHeight, justifyContent: 'center' },
   title: { flex: 1, justifyContent: 'center' },
   titleCentred: { alignItems: 'center', zIndex: -1 },
-  actions: { flexDirection: 'row', alignItems: 'center' },
+  // At the end of the bar also when a centred title leaves the row's flow.
+  actions: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
 });

@@ -5,6 +5,7 @@
  */
 import { startFakeBackend } from './fake_backend_server';
 import { addSearchCatalogue } from './fixtures/search_catalogue_fixtures';
+import { addCategoryPageProducts } from './fixtures/category_page_fixtures';
 
 const DEFAULT_PORT = 8787;
 
@@ -21,6 +22,7 @@ async function run(): Promise<void> {
     onServed: (method, path, status) => console.log(`${method} ${path} ${status}`),
   });
   addSearchCatalogue(backend);
+  addCategoryPageProducts(backend);
   console.log(`Fake backend listening on ${backend.url}`);
   const stop = () => {
     backend.close().then(

@@ -6,6 +6,7 @@ import { EndDetectableScrollController } from '../../utils/end_detectable_scroll
 import { SimpleProductListModel } from '../../view-models/simple_product_list_model';
 import { SimpleProductModel } from '../../view-models/simple_product_model';
 import { SimpleProductListView } from '../../widgets/simple_product_list_view';
+import { instrumentCategoryPages } from './root_category_bench';
 
 /** The category of the long T-shirt list the benchmark backend serves. */
 const CATEGORY_ID = 21;
@@ -117,6 +118,9 @@ export function BenchListPage() {
     </View>
   );
 }
+
+// The build that has this page also measures the category pages.
+instrumentCategoryPages();
 
 /** The route of the page, added to the route table only in a build made for the benchmark. */
 export const benchListRoutes: readonly RouteTableEntry[] = [

@@ -53,6 +53,7 @@ function productDetail(
     is_best: _best,
     sales_volume: _sales,
     recommendation: _recommendation,
+    unlisted: _unlisted,
     ...detail
   } = product;
   return withFloats(
@@ -108,6 +109,7 @@ function listProducts(request: TenantRequest, store: FakeStore) {
     (product) =>
       (query.is_displayed !== 'true' || product.is_displayed) &&
       !product.deleted &&
+      !product.unlisted &&
       (categoryId === undefined || product.category_ids.includes(categoryId)) &&
       (exhibitionId === undefined || product.exhibition_ids.includes(exhibitionId)) &&
       (magazineId === undefined || product.magazine_ids.includes(magazineId)) &&

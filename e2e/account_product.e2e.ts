@@ -1,0 +1,128 @@
+import type { Page } from 'playwright-core';
+
+import { MEMBER_PASSWORD, verificationsTable } from '../test/fake_backend/fixtures/user_fixtures';
+import {
+  describeInBrowser,
+  preferenceEntries,
+  useBrowserApp,
+  waitUntil,
+} from './support/browser_app';
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+const JACKET = 10000;
+const COLOR_OPTION = 10100;
+const SIZE_OPTION = 10101;
+const NEW_EMAIL = 'ren.kato@kav.example';
+const NEW_PASSWORD = 'Momiji-2025!';
+
+/** A guest's device past its one-time resets that closed today's popup. */
+const guestDevice = () =>
+  preferenceEntries({
+    reset_kav_key: true,
+    reset_kav_key_20241114: true,
+    popup_service_main_popup_close_key: new Date().toISOString().replace('T', ' '),
+  });
+
+async function emailLogin(page: Page, email: string, password: string): Promise<void> {
+  await byTestId(page, 'login.email').click();
+  await byTestId(page, 'email_login.email').fill(email);
+  await byTestId(page, 'email_login.password').fill(password);
+  await byTestId(page, 'email_login.login').click();
+}
+
+describeInBrowser('a guest on the product page', () => {
+  const app = useBrowserApp();
+
+  afterEach(() => app.backend.reset());
+
+  it('is led from the heart to sign-up, lands signed in, and logs in again later', async () => {
+    await app.open(
+      'product-heart-sign-up',
+      `/product/${JACKET}`,
+      async (page) => {
+        await byTestId(page, 'purchaseBar.heart').click();
+        await byTestId(page, 'login_alert.confirm').click();
+        await byTestId(page, 'login').waitFor();
+        // A guest's heart changes nothing.
+        expect(app.backend.log.find('POST', `/JP/products/${JACKET}/favorites`)).toEqual([]);
+
+        await byTestId(page, 'login.sign_up').click();
+        await byTestId(page, 'sign_up.email').fill(NEW_EMAIL);
+        await byTestId(page, 'sign_up.request_code').click();
+        await byTestId(page, 'sign_up.code').waitFor();
+        const mailed = app.backend.store.get(verificationsTable).at(-1);
+        expect(mailed?.email).toBe(NEW_EMAIL);
+        await byTestId(page, 'sign_up.code').fill(mailed?.code ?? '');
+        await byTestId(page, 'sign_up.code.verified').waitFor();
+        await byTestId(page, 'sign_up.lastname').fill('加藤');
+        await byTestId(page, 'sign_up.firstname').fill('蓮');
+        await byTestId(page, 'sign_up.password').fill(NEW_PASSWORD);
+        await byTestId(page, 'sign_up.password_confirm').fill(NEW_PASSWORD);
+        await byTestId(page, 'sign_up.submit').click();
+        await byTestId(page, 'sign_up_result.confirm').click();
+
+        // Back on the product, signed in: the heart now reaches the backend.
+        await byTestId(page, 'purchaseBar').waitFor();
+        await waitUntil('the member cart was loaded', () =>
+          app.backend.log
+            .find('GET', '/JP/carts')
+            .some((request) => request.headers.authorization?.startsWith('bearer ') === true),
+        );
+        await byTestId(page, 'purchaseBar.heart').click();
+        await waitUntil(
+          'the favourite was sent',
+          () => app.backend.log.find('POST', `/JP/products/${JACKET}/favorites`).length === 1,
+        );
+
+        // No screen offers the logout yet. The web build keeps the token in memory only, so a
+        // fresh start of the page is a guest again.
+        await page.goto(`${process.env.E2E_APP_URL}/login`);
+        await byTestId(page, 'login').waitFor();
+        const logins = app.backend.log.find('POST', '/JP/auth/token').length;
+        await emailLogin(page, NEW_EMAIL, NEW_PASSWORD);
+        await byTestId(page, 'home').waitFor();
+        expect(app.backend.log.find('POST', '/JP/auth/token')).toHaveLength(logins + 1);
+      },
+      { storedEntries: guestDevice() },
+    );
+  });
+
+  it("adds the product to the cart, sees the badge, and keeps the line in the member's cart", async () => {
+    await app.open(
+      'product-cart-login',
+      `/product/${JACKET}`,
+      async (page) => {
+        await byTestId(page, 'purchaseBar.purchase').click();
+        await byTestId(page, `optionSheet.option.${COLOR_OPTION}`).click();
+        await byTestId(page, `optionSheet.option.${COLOR_OPTION}.value.10200`).click();
+        await byTestId(page, `optionSheet.option.${SIZE_OPTION}`).click();
+        await byTestId(page, `optionSheet.option.${SIZE_OPTION}.value.10211`).click();
+        await byTestId(page, 'optionSheet.cart').click();
+
+        await byTestId(page, 'purchaseBar.added').waitFor();
+        await byTestId(page, 'appbar.cart.badge').waitFor();
+        expect(await byTestId(page, 'appbar.cart.badge').innerText()).toBe('1');
+        // A guest's cart stays on the device.
+        expect(app.backend.log.find('POST', '/JP/carts')).toEqual([]);
+
+        await byTestId(page, 'purchaseBar.added.goTo').click();
+        await byTestId(page, 'cart.line.10401').waitFor();
+        await byTestId(page, 'cart.pay').click();
+        await byTestId(page, 'login_alert.confirm').click();
+        await byTestId(page, 'login').waitFor();
+        await emailLogin(page, 'hanako.sato@kav.example', MEMBER_PASSWORD);
+
+        await waitUntil(
+          'the guest cart was uploaded',
+          () => app.backend.log.find('POST', '/JP/carts:bulk').length === 1,
+        );
+        const upload = app.backend.log.last('POST', '/JP/carts:bulk');
+        expect(upload?.headers.authorization?.startsWith('bearer ')).toBe(true);
+        expect(JSON.stringify(upload?.body)).toContain('10401');
+        await byTestId(page, 'cart.line.10401').waitFor();
+      },
+      { storedEntries: guestDevice() },
+    );
+  });
+});

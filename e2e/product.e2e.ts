@@ -1,0 +1,114 @@
+import type { Page } from 'playwright-core';
+
+import {
+  describeInBrowser,
+  documentScreenshot,
+  preferenceEntries,
+  useBrowserApp,
+  waitUntil,
+} from './support/browser_app';
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+const JACKET = 10000;
+
+/** A device past its one-time resets that closed today's popup, so nothing covers the page. */
+const returningDevice = () =>
+  preferenceEntries({
+    reset_kav_key: true,
+    reset_kav_key_20241114: true,
+    popup_service_main_popup_close_key: new Date().toISOString().replace('T', ' '),
+  });
+
+/** Lets the pictures on screen finish their fade-in. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(700);
+}
+
+describeInBrowser('the product page', () => {
+  const app = useBrowserApp();
+
+  afterEach(() => app.backend.reset());
+
+  it('opened by its link shows the photos, the prices and the tabs', async () => {
+    await app.open(
+      'product-page',
+      `/product/${JACKET}`,
+      async (page) => {
+        await byTestId(page, 'purchaseBar').waitFor();
+
+        expect(await byTestId(page, 'product.name').innerText()).toBe(
+          'ウールブレンド テーラードジャケット',
+        );
+        expect(await byTestId(page, 'product.rate').innerText()).toBe('20%');
+        expect(await byTestId(page, 'product.price').innerText()).toBe('￥15,840');
+        expect(await byTestId(page, 'product.sellingPrice').innerText()).toBe('￥19,800');
+        await byTestId(page, 'product.photo.0').first().waitFor();
+        await waitUntil('the first photo was fetched', () =>
+          app.backend.log.find().some((request) => request.path.includes(`product-${JACKET}-1`)),
+        );
+        expect(await byTestId(page, 'product.tab.0').innerText()).toBe('商品情報');
+        expect(await byTestId(page, 'product.tab.1').innerText()).toBe('サイズ');
+        await byTestId(page, 'product.info.description').waitFor();
+        await settled(page);
+        await documentScreenshot(page, 'product/product_ja.png');
+
+        await byTestId(page, 'product.tab.1').click();
+        await byTestId(page, 'product.size.table.0').waitFor();
+        expect(await byTestId(page, 'product.size.table.0.heading.1').innerText()).toBe('肩幅');
+        expect(await byTestId(page, 'product.size.table.0.cell.1.0').innerText()).toBe('M');
+      },
+      { storedEntries: returningDevice() },
+    );
+  });
+
+  it('opens the coupon sheet over the page and closes it', async () => {
+    await app.open(
+      'product-coupon-sheet',
+      `/product/${JACKET}`,
+      async (page) => {
+        await byTestId(page, 'product.coupon').waitFor();
+        await byTestId(page, 'product.coupon').click();
+        await byTestId(page, 'coupon_sheet').waitFor();
+        await byTestId(page, `coupon_sheet.coupon.10700`).waitFor();
+
+        expect(await byTestId(page, 'coupon_sheet.coupon.10700.name').innerText()).toContain(
+          'ジャケット15%OFF',
+        );
+        const sheet = await byTestId(page, 'coupon_sheet').boundingBox();
+        // 80 % of the screen's height (844), give or take the grab area.
+        expect(sheet?.height).toBeGreaterThan(600);
+        expect(sheet?.height).toBeLessThan(700);
+        await settled(page);
+        await documentScreenshot(page, 'product/coupon_sheet_ja.png');
+
+        await page.mouse.click(195, 60);
+        await byTestId(page, 'coupon_sheet').waitFor({ state: 'detached' });
+        await byTestId(page, 'purchaseBar').waitFor();
+      },
+      { storedEntries: returningDevice() },
+    );
+  });
+
+  it.each([
+    ['en-US', 'Product Information', 'Download Coupon', 'Available Coupons', 'Bust Circumference'],
+    ['ko-KR', '상품 정보', '쿠폰 받기', '사용 가능한 쿠폰', '가슴둘레'],
+  ])('reads in %s', async (locale, information, download, coupons, bust) => {
+    await app.open(
+      `product-page-${locale}`,
+      `/product/${JACKET}`,
+      async (page) => {
+        await byTestId(page, 'purchaseBar').waitFor();
+        expect(await byTestId(page, 'product.tab.0').innerText()).toBe(information);
+        expect(await byTestId(page, 'product.coupon').innerText()).toBe(download);
+        await byTestId(page, 'product.tab.1').click();
+        expect(await byTestId(page, 'product.size.table.0.heading.2').innerText()).toBe(bust);
+        await byTestId(page, 'product.coupon').click();
+        await byTestId(page, 'coupon_sheet.coupon.10700').waitFor();
+        expect(await byTestId(page, 'coupon_sheet').innerText()).toContain(coupons);
+      },
+      { locale, storedEntries: returningDevice() },
+    );
+  });
+});
