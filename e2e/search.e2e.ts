@@ -84,7 +84,7 @@ describeInBrowser('search and the exhibition page', () => {
 
         await byTestId(page, 'product.14101').first().click();
         await waitUntil('the product page opened', () => page.url().endsWith('/product/14101'));
-        await byTestId(page, 'placeholder.back').click();
+        await byTestId(page, 'product.app_bar.back').click();
         await byTestId(page, 'search.results').waitFor();
         await byTestId(page, 'search.back').click();
         await byTestId(page, 'home').waitFor();
