@@ -6,6 +6,7 @@
 import path from 'node:path';
 
 import { startFakeBackend } from '../test/fake_backend';
+import { addSearchCatalogue } from '../test/fake_backend/fixtures/search_catalogue_fixtures';
 import { addCategoryPageProducts } from '../test/fake_backend/fixtures/category_page_fixtures';
 import { buildWeb } from './build_web';
 import { serveStatic } from './static_server';
@@ -14,6 +15,7 @@ async function run(): Promise<void> {
   const backendPort = Number(process.env.BACKEND_PORT ?? 8787);
   const webPort = Number(process.env.PORT ?? 8080);
   const backend = await startFakeBackend({ port: backendPort });
+  addSearchCatalogue(backend);
   addCategoryPageProducts(backend);
   console.log(`Demo backend: ${backend.url}`);
   const outDir = path.resolve(__dirname, '..', 'dist', 'web');

@@ -35,12 +35,15 @@ import { SignUpResultPage } from './page/account/sign_up_result_page';
 import { UserAndTokenModel } from './model/user_and_token_model';
 import { BrandDetailPage } from './page/brand/brand_detail_page';
 import { BrandListPage } from './page/brand/brand_list_page';
+import { ExhibitionPage } from './page/exhibition/exhibition_page';
 import { CategoryPage } from './page/category/category_page';
 import { RootCategoryPage } from './page/category/root_category_page';
 import { SimpleCategoryPage } from './page/category/simple_category_page';
 import { HomePage } from './page/home/home_page';
 import { LikePage } from './page/like/like_page';
 import { MagazineListPage } from './page/magazine/magazine_list_page';
+import { SearchPage } from './page/search/search_page';
+import { SearchResultAllBrandsPage } from './page/search/search_result_all_brands_page';
 import type { RedirectTarget, RouteState, RouteTableEntry } from './router/route_entry';
 import { isShellEntry, RedirectError } from './router/route_entry';
 import { HOME_LOCATION } from './router/route_matcher';
@@ -162,13 +165,11 @@ export const routes: readonly RouteTableEntry[] = [
   },
   {
     path: '/search',
-    build: page((s) => s.search, 'search'),
+    build: () => <SearchPage />,
     children: [
       {
         path: 'all_brand/:keyword',
-        build: (state) => (
-          <PlaceholderPage title={() => state.param('keyword')} testID="search_all_brand" />
-        ),
+        build: (state) => <SearchResultAllBrandsPage keyword={state.param('keyword')} />,
       },
     ],
   },
@@ -247,7 +248,9 @@ export const routes: readonly RouteTableEntry[] = [
   {
     path: '/exhibition/:id',
     intParams: ['id'],
-    build: page((s) => s.event, 'exhibition'),
+    build: (state) => (
+      <ExhibitionPage id={state.intParam('id')} exhibition={detailExtra.exhibition(state)} />
+    ),
   },
   { path: '/magazine_list', build: () => <MagazineListPage /> },
   {

@@ -122,6 +122,20 @@ describe('NoHeightImageWidget', () => {
     expect(uri).toHaveBeenCalledWith('http://shop.test/images/banner.png', 1080);
   });
 
+  it('also takes the size from the callback form, the only one the web offers', async () => {
+    (jest.spyOn(Image, 'getSize') as unknown as jest.Mock).mockImplementation(
+      (_uri: string, success: (width: number, height: number) => void) => {
+        success(900, 450);
+        return undefined;
+      },
+    );
+    render(<NoHeightImageWidget url="http://shop.test/images/web.png" width={300} />);
+
+    layout('noHeightImage.empty', 300);
+
+    expect(await screen.findByTestId('noHeightImage')).toHaveStyle({ height: 150 });
+  });
+
   it('stays empty and does not fail when rebuilt before its picture arrives', async () => {
     let arrive!: (size: { width: number; height: number }) => void;
     spyOnGetSize().mockReturnValue(new Promise((resolve) => (arrive = resolve)));

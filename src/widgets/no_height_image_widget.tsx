@@ -47,7 +47,7 @@ export function NoHeightImageWidget({
   useEffect(() => {
     if (uri === undefined) return;
     let live = true;
-    Image.getSize(uri).then(
+    pictureSize(uri).then(
       ({ width: pixelWidth, height: pixelHeight }) => {
         if (live && pixelWidth > 0) setRatio(pixelHeight / pixelWidth);
       },
@@ -82,4 +82,19 @@ export function NoHeightImageWidget({
       />
     </View>
   );
+}
+
+/**
+ * The picture's size in pixels. The web's `Image.getSize` only calls back and returns nothing,
+ * the device's also answers with a promise: ask with callbacks and take whichever answers.
+ */
+function pictureSize(uri: string): Promise<{ width: number; height: number }> {
+  return new Promise((resolve, reject) => {
+    const answer: unknown = Image.getSize(
+      uri,
+      (width, height) => resolve({ width, height }),
+      reject,
+    );
+    if (answer instanceof Promise) answer.then(resolve, reject);
+  });
 }

@@ -4,6 +4,7 @@
  * address written into fixture links when clients reach it under another name.
  */
 import { startFakeBackend } from './fake_backend_server';
+import { addSearchCatalogue } from './fixtures/search_catalogue_fixtures';
 import { addCategoryPageProducts } from './fixtures/category_page_fixtures';
 
 const DEFAULT_PORT = 8787;
@@ -20,6 +21,7 @@ async function run(): Promise<void> {
     // Method, path and status only: headers and bodies may carry tokens and personal data.
     onServed: (method, path, status) => console.log(`${method} ${path} ${status}`),
   });
+  addSearchCatalogue(backend);
   addCategoryPageProducts(backend);
   console.log(`Fake backend listening on ${backend.url}`);
   const stop = () => {

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../../../test/render';
 import { Config } from '../../model/config';
+import { BrandRepository } from '../../repositories/brand_repository';
 import { router } from '../../router';
 import {
   AppLifeCycleObserver,
@@ -70,15 +71,19 @@ describe('the init screen, start form', () => {
   });
 
   it('opens the link it was given, whole, and sets up once', async () => {
+    // The page's brand request never comes back here: only what it asked for matters.
+    const brands = jest.spyOn(BrandRepository, 'getBrands').mockReturnValue(new Promise(() => {}));
     renderApp({ location: SubInitPage.path({ link: '/search/all_brand/a&b?c=1' }) });
     await advance(1000);
     expect(router.currentLocation).toBe('/search/all_brand/a&b?c=1');
-    expect(screen.getByText('a&b')).toBeTruthy();
+    expect(screen.getByTestId('search_all_brand')).toBeTruthy();
+    expect(brands).toHaveBeenCalledWith(expect.objectContaining({ name: 'a&b' }));
 
     act(() => router.go(SubInitPage.path({ link: '/cart' })));
     await advance(1000);
     expect(router.currentLocation).toBe('/cart');
     expect(FirstSetting.services.requestPermission).toHaveBeenCalledTimes(1);
+    brands.mockRestore();
   });
 
   it.each(['https://evil.example/', '//evil.example/x', '/\\evil.example'])(

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { loadConfig } from '../../../test/builders/config_loader';
 import { TenantModel } from '../../view-models/tenant_model';
 import { renderWidget, useTenant } from '../../../test/widget_test_support';
 import { WidgetGalleryPage } from './widget_gallery_page';
@@ -38,5 +39,19 @@ describe('WidgetGalleryPage', () => {
     });
     expect(screen.getByTestId('optionSheet.option.1')).toBeTruthy();
     expect(screen.getByTestId('optionSheet.agreement')).toBeTruthy();
+  });
+
+  it('opens the first-purchase offer, which skip closes', async () => {
+    useTenant('JP');
+    loadConfig('JP');
+    renderWidget(<WidgetGalleryPage />);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('gallery.open.first_purchase_event'));
+    });
+    expect(screen.getByTestId('first_purchase_event.banner')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('first_purchase_event.skip'));
+    });
+    expect(screen.queryByTestId('first_purchase_event')).toBeNull();
   });
 });

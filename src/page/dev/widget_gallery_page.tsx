@@ -36,6 +36,7 @@ import { TextInputWidget } from '../../widgets/text_input_widget';
 import { TextInputWidgetModel } from '../../widgets/text_input_widget_model';
 import { WidgetColors } from '../../widgets/widget_colors';
 import { productOptionModalBottomSheet } from '../../widgets/product/product_option_modal_bottom_sheet';
+import { FirstPurchaseEventPage } from '../event/first_purchase_event_page';
 import { sampleOptionModel } from './option_sheet_samples';
 import glyphMap from '../../../assets/fonts/AppIcons.json';
 
@@ -294,6 +295,12 @@ export function WidgetGalleryPage() {
                   label="productOptionModalBottomSheet (custom-made)"
                   onTap={() => productOptionModalBottomSheet(models.customMade)}
                   id="option_sheet.custom_made"
+                />,
+                <GalleryButton
+                  key="f"
+                  label="FirstPurchaseEventPage.open"
+                  onTap={() => FirstPurchaseEventPage.open(models.options.buy())}
+                  id="first_purchase_event"
                 />,
               ]}
             </SpacedColumn>

@@ -40,10 +40,10 @@ import { ResizingImageWidget } from '../../widgets/resizing_image_widget';
 import { SlideWidget } from '../../widgets/slide_widget';
 import { TopBannerWidget } from '../../widgets/top_banner_widget';
 import { WidgetColors } from '../../widgets/widget_colors';
+import { BrandDetailPage } from '../brand/brand_detail_page';
 import { openThumbnailGallery } from './thumbnail_gallery_page';
 
 const HOME_LOCATION = '/home';
-const brandDetailPath = (id: number) => `/brand_detail/${id}`;
 
 enum ProductTab {
   information = 0,
@@ -167,7 +167,7 @@ function LoadedProduct({ model, extras }: { model: ProductPageModel; extras: Pro
         <StoreArea
           brand={brand}
           brandName={product.brandName}
-          onTap={() => void navigator.push(brandDetailPath(brand.id), brand)}
+          onTap={() => void navigator.push(BrandDetailPage.path(brand.id), brand)}
         />
         <ProductInfoArea
           product={product}
