@@ -34,6 +34,8 @@ import { SignUpResultPage } from './page/account/sign_up_result_page';
 import { UserAndTokenModel } from './model/user_and_token_model';
 import { HomePage } from './page/home/home_page';
 import { MagazineListPage } from './page/magazine/magazine_list_page';
+import { ReviewAllPage } from './page/review/review_all_page';
+import { ReviewDetailPage } from './page/review/review_detail_page';
 import type { RedirectTarget, RouteState, RouteTableEntry } from './router/route_entry';
 import { isShellEntry, RedirectError } from './router/route_entry';
 import { HOME_LOCATION } from './router/route_matcher';
@@ -41,6 +43,7 @@ import { RouterErrorPage } from './router/router_error_page';
 import { RouterMessages } from './router/router_messages';
 import { goRouterObserver, router } from './router/router_instance';
 import { AuthModel } from './view-models/auth_model';
+import { ReviewModel } from './view-models/review_model';
 
 export { ORDER_FROM_CART_KEY, ORDER_ID_KEY, ORDER_ITEM_IDS_KEY, sanitiseOutsideLocation };
 
@@ -251,12 +254,12 @@ export const routes: readonly RouteTableEntry[] = [
   },
   {
     path: '/review_detail',
-    redirect: toHomeWithoutExtra,
-    build: page((s) => s.review, 'review_detail'),
+    redirect: (state) => (optional(state.extra, ReviewModel) ? undefined : HOME_LOCATION),
+    build: (state) => <ReviewDetailPage review={state.extra as ReviewModel} />,
   },
   {
     path: '/review_all',
-    build: page((s) => s.allReview, 'review_all'),
+    build: (state) => <ReviewAllPage route={reviewAllArgument(state)} />,
   },
   { path: '/notification', build: page((s) => s.notification, 'notification') },
   { path: '/sign_up_result', build: () => <SignUpResultPage /> },
