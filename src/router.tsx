@@ -254,8 +254,8 @@ export const routes: readonly RouteTableEntry[] = [
   },
   {
     path: '/review_detail',
-    redirect: (state) => (optional(state.extra, ReviewModel) ? undefined : HOME_LOCATION),
-    build: (state) => <ReviewDetailPage review={state.extra as ReviewModel} />,
+    redirect: toHomeWithoutExtra,
+    build: (state) => <ReviewDetailPage review={optional(state.extra, ReviewModel)} />,
   },
   {
     path: '/review_all',

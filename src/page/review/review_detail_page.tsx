@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import { S } from '../../l10n/l10n';
 import type { ReviewModel } from '../../view-models/review_model';
 import { AppScaffold } from '../../widgets/app_scaffold';
+import { DataNotLoadWidget } from '../../widgets/data_not_load_widget';
 import { showDialog } from '../../widgets/dialog_host';
 import { PageDivider } from '../../widgets/page_divider';
 import { ResizingImageWidget } from '../../widgets/resizing_image_widget';
@@ -61,8 +62,22 @@ function ReviewPhotos({ review }: { review: ReviewModel }) {
   );
 }
 
-/** One review in full, its photos large first; a tap on a photo opens them in the gallery. */
-export function ReviewDetailPage({ review }: { review: ReviewModel }) {
+/**
+ * One review in full, its photos large first; a tap on a photo opens them in the gallery. A
+ * location that brought something else than a review shows the failure view.
+ */
+export function ReviewDetailPage({ review }: { review: ReviewModel | undefined }) {
+  if (!review) {
+    return (
+      <AppScaffold
+        safeArea
+        safeAreaBottom
+        appBar={{}}
+        testID="review_detail"
+        body={<DataNotLoadWidget />}
+      />
+    );
+  }
   return (
     <AppScaffold
       safeArea

@@ -194,6 +194,14 @@ describe('ReviewDetailPage', () => {
     expect(screen.queryByText('view more')).toBeNull();
   });
 
+  it('shows the failure view when its location brought no review', () => {
+    renderApp({ screen: <ReviewDetailPage review={undefined} /> });
+
+    expect(screen.getByTestId('review_detail')).toBeTruthy();
+    expect(screen.queryByTestId('review_detail.body')).toBeNull();
+    expect(screen.queryByTestId(/^review_item\./)).toBeNull();
+  });
+
   it('opens every photo of the review in the gallery from the second photo', async () => {
     renderApp({ screen: <ReviewDetailPage review={reviewWith(3)} /> });
 
