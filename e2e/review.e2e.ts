@@ -90,6 +90,23 @@ describeInBrowser('reviews', () => {
           expect(await page.locator('[data-testid^="thumbnail_gallery.thumbnail."]').count()).toBe(
             2,
           );
+          // A thumbnail shows its picture at once and is marked.
+          await byTestId(page, 'thumbnail_gallery.thumbnail.1').click();
+          const border = (index: number) =>
+            byTestId(page, `thumbnail_gallery.thumbnail.${index}`).evaluate(
+              (node) => getComputedStyle(node).borderTopColor,
+            );
+          await page.waitForFunction(
+            () =>
+              getComputedStyle(
+                document.querySelector('[data-testid="thumbnail_gallery.thumbnail.1"]')!,
+              ).borderTopColor === 'rgb(255, 71, 10)',
+          );
+          expect(await border(0)).not.toBe('rgb(255, 71, 10)');
+          if (language === 'ja') {
+            await pictures(page);
+            await documentScreenshot(page, 'review/thumbnail_gallery_ja.png');
+          }
         },
         { locale, storedEntries: popupClosedToday() },
       );

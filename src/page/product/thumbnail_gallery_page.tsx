@@ -44,6 +44,7 @@ export function ThumbnailGalleryPage({ urls }: { urls: readonly string[] }) {
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      style={styles.thumbnailBar}
       contentContainerStyle={styles.thumbnails}
       testID="thumbnail_gallery.thumbnails"
     >
@@ -123,7 +124,9 @@ export function openThumbnailGallery(
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   gallery: { flex: 1, backgroundColor: AppColors.white },
-  thumbnails: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
+  // As tall as its thumbnails: a horizontal list would otherwise take the height of the page.
+  thumbnailBar: { flexGrow: 0, height: THUMBNAIL_SIDE + 4 + 24 },
+  thumbnails: { paddingHorizontal: 16, paddingVertical: 12, gap: 8, alignItems: 'flex-start' },
   thumbnail: { borderWidth: 2, borderColor: 'transparent' },
   selected: { borderColor: WidgetColors.counter },
 });
