@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { reviewJson } from '../../../test/builders/catalogue_json';
 import { PHOTO_REVIEW_PRODUCT_ID } from '../../../test/fake_backend/fixtures/photo_review_fixtures';
@@ -180,6 +181,15 @@ describe('ReviewDetailPage', () => {
     expect(screen.queryByTestId('review_detail.photo.0') !== null).toBe(count > 0);
     expect(screen.queryByTestId('review_detail.photo.0') !== null && !carousel).toBe(square);
     expect(screen.queryAllByTestId(/^review_detail\.photo\.\d+$/)).toHaveLength(count);
+    // Each photo is a square of the screen width less 64, with rounded corners.
+    const side = Dimensions.get('window').width - 64;
+    for (const photo of screen.queryAllByTestId(/^review_detail\.photo\.\d+$/)) {
+      expect(within(photo).getByTestId('image')).toHaveStyle({
+        width: side,
+        height: side,
+        borderRadius: 8,
+      });
+    }
     if (carousel) {
       // No wrap from the last photo to the first, no turning by itself.
       expect(mockCarousels[mockCarousels.length - 1]).toMatchObject({
