@@ -198,7 +198,7 @@ describe('ReviewDetailPage', () => {
       });
     }
     // The item below shows the whole text and its product, but not the photos again.
-    expect(screen.getByTestId('review_item.content').props.numberOfLines).toBeUndefined();
+    expect(screen.getByTestId('review_item.1.content').props.numberOfLines).toBeUndefined();
     expect(screen.getByTestId('review_item.1.product')).toBeTruthy();
     expect(screen.queryByTestId('review_item.1.photos')).toBeNull();
     expect(screen.queryByText('view more')).toBeNull();

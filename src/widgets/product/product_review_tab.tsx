@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { S } from '../../l10n/l10n';
 import { ReviewAllPageRouteModel } from '../../model/review_all_page_route_model';
@@ -24,7 +24,8 @@ function ThinDivider() {
 
 /**
  * The product page's review tab: the average rating, the first reviews of the page's list and
- * the way to all of them, which continues that same list.
+ * the way to all of them, which continues that same list. It scrolls with the product page,
+ * which holds the header and the tabs in one scroll view.
  */
 export function ProductReviewTab({
   rating,
@@ -79,7 +80,7 @@ export function ProductReviewTab({
   }
 
   return (
-    <ScrollView alwaysBounceVertical testID="product.reviews">
+    <View testID="product.reviews">
       <View style={styles.summary}>
         <RatingBarWidget itemSize={32} rating={rating} testID="product.reviews.rating" />
         <Text style={styles.average} testID="product.reviews.average">
@@ -88,7 +89,7 @@ export function ProductReviewTab({
       </View>
       <ThinDivider />
       {content}
-    </ScrollView>
+    </View>
   );
 }
 

@@ -83,7 +83,7 @@ describe('ReviewItemWidget', () => {
       '162.0cm / 52.5kg / straight',
     );
     // The device reads English here, yet the author's own text shows.
-    expect(screen.getByTestId('review_item.content').props.children).toBe(
+    expect(screen.getByTestId('review_item.1.content').props.children).toBe(
       '生地がしっかりしています。',
     );
     expect(screen.getByText('Option')).toBeTruthy();
@@ -94,7 +94,7 @@ describe('ReviewItemWidget', () => {
     renderItem({ review: reviewOf({ content: { eng: 'Only English' } }) });
 
     expect(screen.getByTestId('review_item.1.form').props.children).toBe('');
-    expect(screen.getByTestId('review_item.content').props.children).toBe('');
+    expect(screen.getByTestId('review_item.1.content').props.children).toBe('');
   });
 
   it.each<[string, Partial<ReviewItemWidgetProps>, number]>([
@@ -114,7 +114,7 @@ describe('ReviewItemWidget', () => {
   ])('%s cuts the text and shows view more as its place asks', (_case, props, lines, more) => {
     renderItem(props);
 
-    expect(screen.getByTestId('review_item.content').props.numberOfLines).toBe(lines);
+    expect(screen.getByTestId('review_item.1.content').props.numberOfLines).toBe(lines);
     expect(screen.queryByText('view more') !== null).toBe(more);
   });
 

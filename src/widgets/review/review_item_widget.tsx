@@ -31,7 +31,15 @@ export type ReviewItemWidgetProps = {
 };
 
 /** The text is the only part that follows the review's changes (the translation flag). */
-function ReviewText({ review, fullText }: { review: ReviewModel; fullText: boolean }) {
+function ReviewText({
+  review,
+  fullText,
+  testID,
+}: {
+  review: ReviewModel;
+  fullText: boolean;
+  testID: string;
+}) {
   useListen(review.notifier);
   const text = review.isShowingTranslation ? review.getTranslationContent : review.localContent;
   return (
@@ -39,7 +47,7 @@ function ReviewText({ review, fullText }: { review: ReviewModel; fullText: boole
       style={styles.content}
       numberOfLines={fullText ? undefined : CUT_LINES}
       ellipsizeMode="tail"
-      testID="review_item.content"
+      testID={testID}
     >
       {text}
     </Text>
@@ -117,7 +125,7 @@ function ReviewItem({
         <DetailRow label={s.option} value={review.variantValue} testID={`${testID}.option`} />
         <DetailRow label={s.form} value={review.bodyInfo} testID={`${testID}.form`} />
       </View>
-      <ReviewText review={review} fullText={fullText} />
+      <ReviewText review={review} fullText={fullText} testID={`${testID}.content`} />
       {showViewMore ? (
         <Text style={styles.viewMore} testID={`${testID}.view_more`}>
           view more
