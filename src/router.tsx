@@ -42,6 +42,8 @@ import { SimpleCategoryPage } from './page/category/simple_category_page';
 import { HomePage } from './page/home/home_page';
 import { LikePage } from './page/like/like_page';
 import { MagazineListPage } from './page/magazine/magazine_list_page';
+import { ReviewAllPage } from './page/review/review_all_page';
+import { ReviewDetailPage } from './page/review/review_detail_page';
 import { SearchPage } from './page/search/search_page';
 import { SearchResultAllBrandsPage } from './page/search/search_result_all_brands_page';
 import type { RedirectTarget, RouteState, RouteTableEntry } from './router/route_entry';
@@ -52,6 +54,7 @@ import { RouterMessages } from './router/router_messages';
 import { goRouterObserver, router } from './router/router_instance';
 import { AuthModel } from './view-models/auth_model';
 import { BrandModel } from './view-models/brand_model';
+import { ReviewModel } from './view-models/review_model';
 
 export { ORDER_FROM_CART_KEY, ORDER_ID_KEY, ORDER_ITEM_IDS_KEY, sanitiseOutsideLocation };
 
@@ -261,11 +264,11 @@ export const routes: readonly RouteTableEntry[] = [
   {
     path: '/review_detail',
     redirect: toHomeWithoutExtra,
-    build: page((s) => s.review, 'review_detail'),
+    build: (state) => <ReviewDetailPage review={optional(state.extra, ReviewModel)} />,
   },
   {
     path: '/review_all',
-    build: page((s) => s.allReview, 'review_all'),
+    build: (state) => <ReviewAllPage route={reviewAllArgument(state)} />,
   },
   { path: '/notification', build: page((s) => s.notification, 'notification') },
   { path: '/sign_up_result', build: () => <SignUpResultPage /> },

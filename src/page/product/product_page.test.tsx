@@ -63,6 +63,11 @@ function Card({ product }: { product: SimpleProductModel }) {
 
 describe('ProductPage', () => {
   const backend = useFakeBackend('JP');
+  /** The review tab's own requests, without the photo strip's. */
+  const tabReviewRequests = () =>
+    backend()
+      .log.find('GET', '/JP/reviews')
+      .filter((request) => request.query.has_images === undefined);
 
   beforeEach(async () => {
     loadConfig('JP');
@@ -113,8 +118,13 @@ describe('ProductPage', () => {
     expect(screen.getByTestId('product.coupon')).toBeTruthy();
     expect(screen.getAllByTestId(/^product\.photo\.\d+$/).length).toBeGreaterThanOrEqual(8);
     expect(screen.getByTestId('slide.counter').props.accessibilityLabel).toBe('1 / 8');
-    // The review list is made only when its tab is first shown.
-    expect(backend().log.find('GET', '/JP/reviews')).toEqual([]);
+    // The review tab's list is made only when its tab is first shown; the photo strip asks at once.
+    expect(tabReviewRequests()).toEqual([]);
+    expect(
+      backend()
+        .log.find('GET', '/JP/reviews')
+        .map((request) => request.query),
+    ).toEqual([{ page: '1', size: '21', product_id: '10000', has_images: 'true' }]);
   });
 
   it('shows no discount and no coupon button for a plain product', async () => {
@@ -224,12 +234,12 @@ describe('ProductPage', () => {
     await openByLink(JACKET);
 
     fireEvent.press(screen.getByTestId('product.tab.2'));
-    await waitFor(() => backend().log.find('GET', '/JP/reviews').length === 1);
+    await waitFor(() => tabReviewRequests().length === 1);
     fireEvent.press(screen.getByTestId('product.tab.0'));
     fireEvent.press(screen.getByTestId('product.tab.2'));
     await act(async () => {});
 
-    const requests = backend().log.find('GET', '/JP/reviews');
+    const requests = tabReviewRequests();
     expect(requests).toHaveLength(1);
     expect(requests[0].query).toMatchObject({ page: '1', size: '20', product_id: '10000' });
   });
