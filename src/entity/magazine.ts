@@ -15,8 +15,8 @@ export class Magazine {
     /** The article body as HTML. */
     readonly content: string | undefined,
     readonly images: ImageEntityListModel,
-    /** Sort column of the article's product list; none when the article names none. */
-    readonly listDisplaySorting: ProductColumn | undefined,
+    /** Sort column of the article's product list. */
+    readonly listDisplaySorting: ProductColumn,
     readonly hasBestContent: boolean,
   ) {}
 
@@ -30,13 +30,8 @@ export class Magazine {
       r.optional('description', JsonKind.string),
       r.optional('content', JsonKind.string),
       r.optional('images', ImageEntityListModel.fromListJson, new ImageEntityListModel()),
-      readSorting(r.optional('list_display_sorting', JsonKind.string)),
+      r.code('list_display_sorting', ProductColumn.fromApiString, ProductColumn.etc),
       r.required('has_best_content', JsonKind.bool),
     );
   }
-}
-
-/** An absent column leaves the backend's own order; an unknown text is `etc`. */
-function readSorting(text: string | undefined): ProductColumn | undefined {
-  return text === undefined ? undefined : ProductColumn.fromApiString(text);
 }

@@ -5,6 +5,7 @@ import { MagazineRepository } from '../../repositories/magazine_repository';
 import { WidgetResponse } from '../../response/widget_response';
 import { LogService } from '../../services/log_service';
 import { InitializeType } from '../../type/initialize_type';
+import { ProductColumn } from '../../type/product_column';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { SimpleProductListModel } from '../../view-models/simple_product_list_model';
 import { loadErrorDetails } from '../../widgets/data_not_load_widget';
@@ -99,7 +100,10 @@ export class MagazineDetailPageModel extends ChangeNotifier {
   }
 
   private listModelInit(id: number, magazine: Magazine): void {
-    const column = magazine.listDisplaySorting;
+    // The record reads an absent column as `etc`, which the backend cannot sort by: its own
+    // order then applies, and the dropdown shows its first entry.
+    const column =
+      magazine.listDisplaySorting === ProductColumn.etc ? undefined : magazine.listDisplaySorting;
     this._productColumnListModel = new ProductColumnListModel({ column });
     this._simpleProductListModel = new SimpleProductListModel({
       magazineId: id,
