@@ -33,6 +33,7 @@ import { SignUpRequiredInputPage } from './page/account/sign_up_required_input_p
 import { SignUpResultPage } from './page/account/sign_up_result_page';
 import { UserAndTokenModel } from './model/user_and_token_model';
 import { HomePage } from './page/home/home_page';
+import { MagazineDetailPage } from './page/magazine/magazine_detail_page';
 import { MagazineListPage } from './page/magazine/magazine_list_page';
 import type { RedirectTarget, RouteState, RouteTableEntry } from './router/route_entry';
 import { isShellEntry, RedirectError } from './router/route_entry';
@@ -247,7 +248,9 @@ export const routes: readonly RouteTableEntry[] = [
   {
     path: '/magazine_detail/:id',
     intParams: ['id'],
-    build: page(() => 'MAGAZINE', 'magazine_detail'),
+    build: (state) => (
+      <MagazineDetailPage id={state.intParam('id')} magazine={detailExtra.magazine(state)} />
+    ),
   },
   {
     path: '/review_detail',
