@@ -44,6 +44,11 @@ export class ReviewWritePageModel extends ChangeNotifier {
     this.bodyLineModel = new BodyLineModel(body?.type ?? UserExtraInfoType.none);
   }
 
+  /** The star row's choice; nothing redraws for it. */
+  setRating(rating: number): void {
+    this.rating = rating;
+  }
+
   private get minimumLength(): number {
     try {
       return Config.reviewCharacterQuantity;

@@ -36,7 +36,9 @@ import { TextInputWidget } from '../../widgets/text_input_widget';
 import { TextInputWidgetModel } from '../../widgets/text_input_widget_model';
 import { WidgetColors } from '../../widgets/widget_colors';
 import { productOptionModalBottomSheet } from '../../widgets/product/product_option_modal_bottom_sheet';
+import { ReviewWritePage } from '../review/review_form_page';
 import { sampleOptionModel } from './option_sheet_samples';
+import { sampleReviewableItem } from './review_form_sample';
 import glyphMap from '../../../assets/fonts/AppIcons.json';
 
 function Section({ title, id, children }: { title: string; id: string; children: ReactNode }) {
@@ -311,6 +313,16 @@ export function WidgetGalleryPage() {
               ))}
             </View>
             <PolicyAgreementWidget key={country} model={consents} />
+          </Section>
+          <Section title="Review form" id="review_form">
+            <LimitGestureDetector
+              onTap={() => ReviewWritePage.open(sampleReviewableItem())}
+              accessibilityRole="button"
+              accessibilityLabel={s.writeReview}
+              testID="gallery.review_form"
+            >
+              <MainButton label={s.writeReview} outlined />
+            </LimitGestureDetector>
           </Section>
           <Section title="Body-type picker" id="body_line">
             <BodyLineWidget model={models.body} />
