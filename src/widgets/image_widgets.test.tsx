@@ -122,6 +122,20 @@ describe('NoHeightImageWidget', () => {
     expect(uri).toHaveBeenCalledWith('http://shop.test/images/banner.png', 1080);
   });
 
+  it('takes the size from the callbacks where getSize returns nothing, as in the browser build', async () => {
+    (jest.spyOn(Image, 'getSize') as unknown as jest.Mock).mockImplementation(
+      (_uri: string, success: (width: number, height: number) => void) => {
+        success(800, 1000);
+        return undefined;
+      },
+    );
+    render(<NoHeightImageWidget url="http://shop.test/images/c.png" width={Infinity} />);
+
+    layout('noHeightImage.empty', 390);
+
+    expect(await screen.findByTestId('noHeightImage')).toHaveStyle({ height: 487.5 });
+  });
+
   it('stays empty and does not fail when rebuilt before its picture arrives', async () => {
     let arrive!: (size: { width: number; height: number }) => void;
     spyOnGetSize().mockReturnValue(new Promise((resolve) => (arrive = resolve)));

@@ -47,12 +47,18 @@ export function NoHeightImageWidget({
   useEffect(() => {
     if (uri === undefined) return;
     let live = true;
-    Image.getSize(uri).then(
-      ({ width: pixelWidth, height: pixelHeight }) => {
-        if (live && pixelWidth > 0) setRatio(pixelHeight / pixelWidth);
-      },
-      () => undefined,
-    );
+    const sized = (pixelWidth: number, pixelHeight: number) => {
+      if (live && pixelWidth > 0) setRatio(pixelHeight / pixelWidth);
+    };
+    // The browser build's `getSize` answers through the callbacks only and returns nothing; the
+    // device's returns a promise as well. Either way the same size arrives.
+    const answer: unknown = Image.getSize(uri, sized, () => undefined);
+    if (answer instanceof Promise) {
+      (answer as Promise<{ width: number; height: number }>).then(
+        ({ width: pixelWidth, height: pixelHeight }) => sized(pixelWidth, pixelHeight),
+        () => undefined,
+      );
+    }
     return () => {
       live = false;
     };
