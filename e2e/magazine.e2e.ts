@@ -35,8 +35,6 @@ describeInBrowser('a magazine article', () => {
       'magazine-comment',
       '/',
       async (page) => {
-        page.on('pageerror', (e) => console.log('PAGEERROR', String(e), e.stack));
-        page.on('console', (m) => console.log('CONSOLE', m.text()));
         await byTestId(page, 'home.magazine.1').first().waitFor();
         await byTestId(page, 'home.magazine.1').first().click();
 
@@ -46,6 +44,12 @@ describeInBrowser('a magazine article', () => {
         await byTestId(page, 'magazine_detail.grid').waitFor();
         // Handed over by the home page: the article itself is not asked for again.
         expect(app.backend.log.find('GET', '/JP/magazines/1')).toHaveLength(0);
+        await pictures(page);
+        // The article's pictures fill the first screen: the picture shows the last one, the body
+        // and the best items under it.
+        await byTestId(page, 'magazine_detail.content').evaluate((element) =>
+          element.scrollIntoView({ block: 'center' }),
+        );
         await pictures(page);
         await documentScreenshot(page, 'magazine/magazine_detail_ja.png');
 

@@ -25,7 +25,7 @@ import { useListen } from '../../utils/providers';
 import { usePageModel } from '../../utils/use_page_model';
 import { AppScaffold } from '../../widgets/app_scaffold';
 import { DataNotLoadWidget } from '../../widgets/data_not_load_widget';
-import { HtmlWidget, type HtmlTagStyles } from '../../widgets/html_widget';
+import { APP_TAG_STYLES, HtmlWidget, type HtmlTagStyles } from '../../widgets/html_widget';
 import {
   MagazineCommentInputArea,
   MagazineCommentList,
@@ -40,20 +40,61 @@ import { useBannerLink } from '../../widgets/use_banner_link';
 import { WidgetColors } from '../../widgets/widget_colors';
 import { MagazineProductListPage } from './magazine_product_list_page';
 
-/** The body's own look: no spacing of the back office's markup, mid-grey text. */
-const CONTENT_STYLES: HtmlTagStyles = {
-  '*': {
-    marginTop: 0,
-    marginRight: 0,
-    marginBottom: 0,
-    marginLeft: 0,
-    paddingTop: 0,
-    paddingRight: 0,
-    paddingBottom: 0,
-    paddingLeft: 0,
-    color: '#666666',
-  },
-};
+/** The elements an article body is written with; each gets the body's own look. */
+const BODY_TAGS = [
+  'body',
+  'div',
+  'p',
+  'span',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'li',
+  'b',
+  'strong',
+  'i',
+  'em',
+  'u',
+  'a',
+  'img',
+  'blockquote',
+  'figure',
+  'figcaption',
+  'table',
+  'tr',
+  'td',
+  'th',
+  'br',
+  'hr',
+  'section',
+  'article',
+];
+/**
+ * No spacing of the back office's markup and mid-grey text on every element (the renderer has
+ * no rule for all elements at once, so each tag gets it), over the app's own tag sizes.
+ */
+const CONTENT_STYLES: HtmlTagStyles = Object.fromEntries(
+  BODY_TAGS.map((tag) => [
+    tag,
+    {
+      ...APP_TAG_STYLES[tag],
+      marginTop: 0,
+      marginRight: 0,
+      marginBottom: 0,
+      marginLeft: 0,
+      paddingTop: 0,
+      paddingRight: 0,
+      paddingBottom: 0,
+      paddingLeft: 0,
+      color: '#666666',
+    },
+  ]),
+);
 
 /**
  * One magazine article: pictures, body, best items, products and, when open for comments, the
