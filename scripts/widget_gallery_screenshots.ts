@@ -78,7 +78,7 @@ function exportGallery(): { dir: string; dist: string } {
     path.join(dir, 'metro.config.js'),
     `const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
-config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2', 'wasm'];
 config.watchFolders = [...(config.watchFolders ?? []), ${JSON.stringify(modules)}];
 module.exports = config;
 `,
@@ -108,8 +108,8 @@ async function shootDialog(page: Page, id: string, name: string, closeWith: stri
 
 /** The review form of the gallery's sample order item, which no route of the app opens yet. */
 async function shootReviewForm(page: Page): Promise<void> {
-  await page.locator('[data-testid="gallery.review_form"]').scrollIntoViewIfNeeded();
-  await page.locator('[data-testid="gallery.review_form"]').click();
+  await page.locator('[data-testid="gallery.open.review_form"]').scrollIntoViewIfNeeded();
+  await page.locator('[data-testid="gallery.open.review_form"]').click();
   await page.locator('[data-testid="review_form"]').waitFor();
   await page.waitForTimeout(800);
   const target = path.join(root, 'docs', 'screenshots', 'review', 'review_form_ja.png');

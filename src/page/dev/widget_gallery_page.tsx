@@ -319,7 +319,7 @@ export function WidgetGalleryPage() {
               onTap={() => ReviewWritePage.open(sampleReviewableItem())}
               accessibilityRole="button"
               accessibilityLabel={s.writeReview}
-              testID="gallery.review_form"
+              testID="gallery.open.review_form"
             >
               <MainButton label={s.writeReview} outlined />
             </LimitGestureDetector>

@@ -104,6 +104,7 @@ export function ReviewWritePage({ orderItem }: { orderItem: BrandOrderItemModel 
                   maxLines={undefined}
                   expands
                   textAlignVertical="top"
+                  style={styles.contentInput}
                   testID="review_form.content"
                 />
               </View>
@@ -225,6 +226,7 @@ function BodyInfoItem({
         keyboardType={keyboardType}
         inputFormatters={formatters}
         suffix={<Text style={styles.unit}>{unit}</Text>}
+        style={styles.bodyInput}
         accessibilityLabel={label}
         testID={testID}
       />
@@ -269,7 +271,10 @@ const styles = StyleSheet.create({
   bodyInfo: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingTop: 20 },
   bodyItem: { flex: 1 },
   label: { ...appText(13, 'bold'), marginBottom: 8 },
-  unit: appText(13, 'regular', WidgetColors.grey),
+  unit: { ...appText(13, 'regular', WidgetColors.grey), marginRight: 10 },
+  // The field gives the unit its room, and a browser's input its own minimum width back.
+  bodyInput: { minWidth: 0, paddingHorizontal: 6, textAlign: 'center' },
+  contentInput: { alignSelf: 'stretch' },
   bodyLine: { paddingHorizontal: 16, paddingTop: 24 },
   submit: { marginHorizontal: 16, marginTop: 32 },
   busy: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
