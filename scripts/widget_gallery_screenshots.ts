@@ -119,6 +119,17 @@ async function shootReviewForm(page: Page): Promise<void> {
   await page.waitForTimeout(400);
 }
 
+/** The completion dialog once its check mark, drawn on in about a second, is finished. */
+async function shootReviewCompleteDialog(page: Page): Promise<void> {
+  await page.locator('[data-testid="gallery.open.review_complete"]').scrollIntoViewIfNeeded();
+  await page.locator('[data-testid="gallery.open.review_complete"]').click();
+  await page.locator('[data-testid="review_complete"]').waitFor();
+  await page.waitForTimeout(2000);
+  await page.screenshot({ path: path.join(outDir, '21_ja_review_complete_dialog.png') });
+  await page.locator('[data-testid="review_complete.to_order_history"]').click();
+  await page.waitForTimeout(400);
+}
+
 /** The option sheet of the gallery's sample product: closed menus, an open menu, custom-made. */
 async function shootOptionSheet(page: Page): Promise<void> {
   await page.locator('[data-testid="gallery.open.option_sheet.normal"]').scrollIntoViewIfNeeded();
@@ -186,6 +197,7 @@ async function main(): Promise<void> {
     await shootDialog(page, 'login', '17_ja_login_alert_dialog', 'login_alert.cancel');
     await shootOptionSheet(page);
     await shootReviewForm(page);
+    await shootReviewCompleteDialog(page);
     console.log(`Screenshots written to ${path.relative(root, outDir)}`);
   } finally {
     await browser.close();

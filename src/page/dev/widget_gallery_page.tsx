@@ -37,6 +37,7 @@ import { TextInputWidgetModel } from '../../widgets/text_input_widget_model';
 import { WidgetColors } from '../../widgets/widget_colors';
 import { productOptionModalBottomSheet } from '../../widgets/product/product_option_modal_bottom_sheet';
 import { ReviewWritePage } from '../review/review_form_page';
+import { ReviewCompleteDialog } from '../../widgets/review/review_complete_dialog';
 import { sampleOptionModel } from './option_sheet_samples';
 import { sampleReviewableItem } from './review_form_sample';
 import glyphMap from '../../../assets/fonts/AppIcons.json';
@@ -323,6 +324,20 @@ export function WidgetGalleryPage() {
             >
               <MainButton label={s.writeReview} outlined />
             </LimitGestureDetector>
+            <LimitGestureDetector
+              onTap={() =>
+                showDialog(<ReviewCompleteDialog pointName="P" />, {
+                  label: s.writeReview,
+                  barrierDismissible: false,
+                })
+              }
+              accessibilityRole="button"
+              accessibilityLabel={s.toOrderHistory}
+              testID="gallery.open.review_complete"
+              style={styles.below}
+            >
+              <MainButton label={s.toOrderHistory} outlined />
+            </LimitGestureDetector>
           </Section>
           <Section title="Body-type picker" id="body_line">
             <BodyLineWidget model={models.body} />
@@ -342,6 +357,7 @@ export function WidgetGalleryPage() {
 }
 
 const styles = StyleSheet.create({
+  below: { marginTop: 12 },
   // Room below the last section, so that every section can be scrolled to the top.
   content: { padding: 16, paddingBottom: 520 },
   section: { marginBottom: 28 },
