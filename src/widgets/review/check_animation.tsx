@@ -1,5 +1,5 @@
 import LottieView, { type AnimationObject } from 'lottie-react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { prepareLottiePlayer } from './lottie_player_setup';
 
@@ -9,17 +9,19 @@ const CHECK_MARK = require('../../../assets/lotties/check2.json') as AnimationOb
 export function CheckAnimation({ size = 120 }: { size?: number }) {
   prepareLottiePlayer();
   return (
-    <LottieView
-      source={CHECK_MARK}
-      autoPlay
-      loop={false}
-      style={[styles.box, { width: size, height: size }]}
-      webStyle={{ width: size, height: size }}
-      testID="review_complete.animation"
-    />
+    <View style={styles.centre}>
+      <LottieView
+        source={CHECK_MARK}
+        autoPlay
+        loop={false}
+        style={{ width: size, height: size }}
+        webStyle={{ width: size, height: size }}
+        testID="review_complete.animation"
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'center' },
+  centre: { alignItems: 'center' },
 });

@@ -32,12 +32,13 @@ export function ReviewCompleteDialog({ pointName }: { pointName: string }) {
 
 const styles = StyleSheet.create({
   box: {
-    width: 300,
+    width: '100%',
+    maxWidth: 340,
     backgroundColor: AppColors.white,
     borderRadius: 12,
     paddingHorizontal: 20,
     paddingTop: 12,
     paddingBottom: 20,
   },
-  message: { ...appText(15, 'medium'), textAlign: 'center', marginTop: 4, marginBottom: 20 },
+  message: { ...appText(14, 'medium'), textAlign: 'center', marginTop: 4, marginBottom: 20 },
 });
