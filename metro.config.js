@@ -1,10 +1,12 @@
-// Metro for the app: the default Expo set-up, with the web fonts' WOFF2 files as assets.
+// Metro for the app: the default Expo set-up, with the web fonts' WOFF2 files and the animation
+// player's WebAssembly renderer as assets.
 const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+// The browser animation player's renderer ships as a WebAssembly asset of the app.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2', 'wasm'];
 
 // The build configuration is inlined into transformed modules (the app config, EXPO_PUBLIC_*
 // values): the transform cache is keyed by it, so builds for other hosts never share entries.

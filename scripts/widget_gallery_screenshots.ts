@@ -78,6 +78,7 @@ function exportGallery(): { dir: string; dist: string } {
     path.join(dir, 'metro.config.js'),
     `const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2', 'wasm'];
 config.watchFolders = [...(config.watchFolders ?? []), ${JSON.stringify(modules)}];
 module.exports = config;
 `,
@@ -102,6 +103,30 @@ async function shootDialog(page: Page, id: string, name: string, closeWith: stri
   await page.waitForTimeout(600);
   await page.screenshot({ path: path.join(outDir, `${name}.png`) });
   await page.locator(`[data-testid="${closeWith}"]`).last().click();
+  await page.waitForTimeout(400);
+}
+
+/** The review form of the gallery's sample order item, which no route of the app opens yet. */
+async function shootReviewForm(page: Page): Promise<void> {
+  await page.locator('[data-testid="gallery.open.review_form"]').scrollIntoViewIfNeeded();
+  await page.locator('[data-testid="gallery.open.review_form"]').click();
+  await page.locator('[data-testid="review_form"]').waitFor();
+  await page.waitForTimeout(800);
+  const target = path.join(root, 'docs', 'screenshots', 'review', 'review_form_ja.png');
+  mkdirSync(path.dirname(target), { recursive: true });
+  await page.screenshot({ path: target });
+  await page.locator('[data-testid="review_form.app_bar.back"]').click();
+  await page.waitForTimeout(400);
+}
+
+/** The completion dialog once its check mark, drawn on in about a second, is finished. */
+async function shootReviewCompleteDialog(page: Page): Promise<void> {
+  await page.locator('[data-testid="gallery.open.review_complete"]').scrollIntoViewIfNeeded();
+  await page.locator('[data-testid="gallery.open.review_complete"]').click();
+  await page.locator('[data-testid="review_complete"]').waitFor();
+  await page.waitForTimeout(2000);
+  await page.screenshot({ path: path.join(outDir, '21_ja_review_complete_dialog.png') });
+  await page.locator('[data-testid="review_complete.to_order_history"]').click();
   await page.waitForTimeout(400);
 }
 
@@ -171,6 +196,8 @@ async function main(): Promise<void> {
     await shootSection(page, 'dialogs', '16_ja_dialog_buttons');
     await shootDialog(page, 'login', '17_ja_login_alert_dialog', 'login_alert.cancel');
     await shootOptionSheet(page);
+    await shootReviewForm(page);
+    await shootReviewCompleteDialog(page);
     console.log(`Screenshots written to ${path.relative(root, outDir)}`);
   } finally {
     await browser.close();

@@ -41,6 +41,7 @@ import { RootCategoryPage } from './page/category/root_category_page';
 import { SimpleCategoryPage } from './page/category/simple_category_page';
 import { HomePage } from './page/home/home_page';
 import { LikePage } from './page/like/like_page';
+import { MagazineDetailPage } from './page/magazine/magazine_detail_page';
 import { MagazineListPage } from './page/magazine/magazine_list_page';
 import { ReviewAllPage } from './page/review/review_all_page';
 import { ReviewDetailPage } from './page/review/review_detail_page';
@@ -259,7 +260,9 @@ export const routes: readonly RouteTableEntry[] = [
   {
     path: '/magazine_detail/:id',
     intParams: ['id'],
-    build: page(() => 'MAGAZINE', 'magazine_detail'),
+    build: (state) => (
+      <MagazineDetailPage id={state.intParam('id')} magazine={detailExtra.magazine(state)} />
+    ),
   },
   {
     path: '/review_detail',

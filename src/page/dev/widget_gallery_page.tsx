@@ -37,7 +37,10 @@ import { TextInputWidgetModel } from '../../widgets/text_input_widget_model';
 import { WidgetColors } from '../../widgets/widget_colors';
 import { productOptionModalBottomSheet } from '../../widgets/product/product_option_modal_bottom_sheet';
 import { FirstPurchaseEventPage } from '../event/first_purchase_event_page';
+import { ReviewWritePage } from '../review/review_form_page';
+import { ReviewCompleteDialog } from '../../widgets/review/review_complete_dialog';
 import { sampleOptionModel } from './option_sheet_samples';
+import { sampleReviewableItem } from './review_form_sample';
 import glyphMap from '../../../assets/fonts/AppIcons.json';
 
 function Section({ title, id, children }: { title: string; id: string; children: ReactNode }) {
@@ -319,6 +322,30 @@ export function WidgetGalleryPage() {
             </View>
             <PolicyAgreementWidget key={country} model={consents} />
           </Section>
+          <Section title="Review form" id="review_form">
+            <LimitGestureDetector
+              onTap={() => ReviewWritePage.open(sampleReviewableItem())}
+              accessibilityRole="button"
+              accessibilityLabel={s.writeReview}
+              testID="gallery.open.review_form"
+            >
+              <MainButton label={s.writeReview} outlined />
+            </LimitGestureDetector>
+            <LimitGestureDetector
+              onTap={() =>
+                showDialog(<ReviewCompleteDialog pointName="P" />, {
+                  label: s.writeReview,
+                  barrierDismissible: false,
+                })
+              }
+              accessibilityRole="button"
+              accessibilityLabel={s.toOrderHistory}
+              testID="gallery.open.review_complete"
+              style={styles.below}
+            >
+              <MainButton label={s.toOrderHistory} outlined />
+            </LimitGestureDetector>
+          </Section>
           <Section title="Body-type picker" id="body_line">
             <BodyLineWidget model={models.body} />
           </Section>
@@ -337,6 +364,7 @@ export function WidgetGalleryPage() {
 }
 
 const styles = StyleSheet.create({
+  below: { marginTop: 12 },
   // Room below the last section, so that every section can be scrolled to the top.
   content: { padding: 16, paddingBottom: 520 },
   section: { marginBottom: 28 },

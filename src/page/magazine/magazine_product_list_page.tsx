@@ -1,0 +1,66 @@
+import { ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { S } from '../../l10n/l10n';
+import type { MagazineProductModel } from '../../page-model/magazine/magazine_product_model';
+import { EndDetectableScrollController } from '../../utils/end_detectable_scroll_controller';
+import { LogService } from '../../services/log_service';
+import { AppScaffold } from '../../widgets/app_scaffold';
+import { ProductListHeader } from '../../widgets/product_list_header';
+import { SimpleProductListView } from '../../widgets/simple_product_list_view';
+import { showDialog } from '../../widgets/dialog_host';
+import { useState } from 'react';
+
+/**
+ * Every product of an article, on the magazine page's own list: paging and sorting here are
+ * what the magazine page shows afterwards. The first page was loaded there, so opening asks
+ * for nothing.
+ */
+export function MagazineProductListPage({
+  magazineProductModel,
+}: {
+  magazineProductModel: MagazineProductModel;
+}) {
+  const s = S.of();
+  const insets = useSafeAreaInsets();
+  const { simpleProductListModel: products, productColumnListModel: columns } =
+    magazineProductModel;
+  const [scrollController] = useState(
+    () =>
+      new EndDetectableScrollController(() => {
+        products
+          .fetchNext()
+          .catch((error: unknown) => LogService.error(`Magazine products: ${String(error)}`));
+      }),
+  );
+  return (
+    <AppScaffold
+      safeArea={false}
+      testID="magazine_products"
+      appBar={{ title: s.productList, shape: 'plain' }}
+      body={
+        <ScrollView
+          onScroll={scrollController.onScroll}
+          scrollEventThrottle={100}
+          testID="magazine_products.scroll"
+        >
+          <ProductListHeader productColumns={columns} products={products} />
+          <SimpleProductListView
+            model={products}
+            asSliver={false}
+            notScrollable
+            testID="magazine_products.grid"
+          />
+          <View style={{ height: insets.bottom }} />
+        </ScrollView>
+      }
+    />
+  );
+}
+
+/** Pushed as a plain page over the magazine page; resolves when it closes. */
+MagazineProductListPage.open = (model: MagazineProductModel): Promise<unknown> =>
+  showDialog(<MagazineProductListPage magazineProductModel={model} />, {
+    fullScreen: true,
+    label: S.current.productList,
+  });

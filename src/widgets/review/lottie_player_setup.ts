@@ -1,0 +1,2 @@
+/** The device's players need no set-up. */
+export function prepareLottiePlayer(): void {}
