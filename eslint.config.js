@@ -36,6 +36,11 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      // The package index pulls every function of date-fns into the web bundle.
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'date-fns', message: "Import the function: 'date-fns/format'." }] },
+      ],
     },
   },
   {

@@ -21,32 +21,8 @@ import {
 import { lazyPage } from './router/lazy_page';
 import { decodeComponent } from './router/location';
 import { sanitiseOutsideLocation } from './router/outside_location';
-import { ProductPage } from './page/product/product_page';
-import { RecentlyViewedProductPage } from './page/product/recently_viewed_product_page';
-import { CartPage } from './page/cart/cart_page';
-import { ChangePasswordPage } from './page/account/change_password_page';
-import { EmailLoginPage } from './page/account/email_login_page';
-import { LoginPage } from './page/account/login_page';
-import { ResetPasswordDonePage } from './page/account/reset_password_done_page';
-import { ResetPasswordPage } from './page/account/reset_password_page';
-import { SignUpPage } from './page/account/sign_up_page';
-import { SignUpRequiredInputPage } from './page/account/sign_up_required_input_page';
-import { SignUpResultPage } from './page/account/sign_up_result_page';
 import { UserAndTokenModel } from './model/user_and_token_model';
-import { BrandDetailPage } from './page/brand/brand_detail_page';
-import { BrandListPage } from './page/brand/brand_list_page';
-import { ExhibitionPage } from './page/exhibition/exhibition_page';
-import { CategoryPage } from './page/category/category_page';
-import { RootCategoryPage } from './page/category/root_category_page';
-import { SimpleCategoryPage } from './page/category/simple_category_page';
 import { HomePage } from './page/home/home_page';
-import { LikePage } from './page/like/like_page';
-import { MagazineDetailPage } from './page/magazine/magazine_detail_page';
-import { MagazineListPage } from './page/magazine/magazine_list_page';
-import { ReviewAllPage } from './page/review/review_all_page';
-import { ReviewDetailPage } from './page/review/review_detail_page';
-import { SearchPage } from './page/search/search_page';
-import { SearchResultAllBrandsPage } from './page/search/search_result_all_brands_page';
 import type { RedirectTarget, RouteState, RouteTableEntry } from './router/route_entry';
 import { isShellEntry, RedirectError } from './router/route_entry';
 import { HOME_LOCATION } from './router/route_matcher';
@@ -56,6 +32,82 @@ import { goRouterObserver, router } from './router/router_instance';
 import { AuthModel } from './view-models/auth_model';
 import { BrandModel } from './view-models/brand_model';
 import { ReviewModel } from './view-models/review_model';
+
+/* Every screen but the first loads with its first visit where the build splits its file (the web export). */
+const ProductPage = lazyPage(() =>
+  import('./page/product/product_page').then((module) => module.ProductPage),
+);
+const RecentlyViewedProductPage = lazyPage(() =>
+  import('./page/product/recently_viewed_product_page').then(
+    (module) => module.RecentlyViewedProductPage,
+  ),
+);
+const CartPage = lazyPage(() => import('./page/cart/cart_page').then((module) => module.CartPage));
+const ChangePasswordPage = lazyPage(() =>
+  import('./page/account/change_password_page').then((module) => module.ChangePasswordPage),
+);
+const EmailLoginPage = lazyPage(() =>
+  import('./page/account/email_login_page').then((module) => module.EmailLoginPage),
+);
+const LoginPage = lazyPage(() =>
+  import('./page/account/login_page').then((module) => module.LoginPage),
+);
+const ResetPasswordDonePage = lazyPage(() =>
+  import('./page/account/reset_password_done_page').then((module) => module.ResetPasswordDonePage),
+);
+const ResetPasswordPage = lazyPage(() =>
+  import('./page/account/reset_password_page').then((module) => module.ResetPasswordPage),
+);
+const SignUpPage = lazyPage(() =>
+  import('./page/account/sign_up_page').then((module) => module.SignUpPage),
+);
+const SignUpRequiredInputPage = lazyPage(() =>
+  import('./page/account/sign_up_required_input_page').then(
+    (module) => module.SignUpRequiredInputPage,
+  ),
+);
+const SignUpResultPage = lazyPage(() =>
+  import('./page/account/sign_up_result_page').then((module) => module.SignUpResultPage),
+);
+const BrandDetailPage = lazyPage(() =>
+  import('./page/brand/brand_detail_page').then((module) => module.BrandDetailPage),
+);
+const BrandListPage = lazyPage(() =>
+  import('./page/brand/brand_list_page').then((module) => module.BrandListPage),
+);
+const ExhibitionPage = lazyPage(() =>
+  import('./page/exhibition/exhibition_page').then((module) => module.ExhibitionPage),
+);
+const CategoryPage = lazyPage(() =>
+  import('./page/category/category_page').then((module) => module.CategoryPage),
+);
+const RootCategoryPage = lazyPage(() =>
+  import('./page/category/root_category_page').then((module) => module.RootCategoryPage),
+);
+const SimpleCategoryPage = lazyPage(() =>
+  import('./page/category/simple_category_page').then((module) => module.SimpleCategoryPage),
+);
+const LikePage = lazyPage(() => import('./page/like/like_page').then((module) => module.LikePage));
+const MagazineDetailPage = lazyPage(() =>
+  import('./page/magazine/magazine_detail_page').then((module) => module.MagazineDetailPage),
+);
+const MagazineListPage = lazyPage(() =>
+  import('./page/magazine/magazine_list_page').then((module) => module.MagazineListPage),
+);
+const ReviewAllPage = lazyPage(() =>
+  import('./page/review/review_all_page').then((module) => module.ReviewAllPage),
+);
+const ReviewDetailPage = lazyPage(() =>
+  import('./page/review/review_detail_page').then((module) => module.ReviewDetailPage),
+);
+const SearchPage = lazyPage(() =>
+  import('./page/search/search_page').then((module) => module.SearchPage),
+);
+const SearchResultAllBrandsPage = lazyPage(() =>
+  import('./page/search/search_result_all_brands_page').then(
+    (module) => module.SearchResultAllBrandsPage,
+  ),
+);
 
 export { ORDER_FROM_CART_KEY, ORDER_ID_KEY, ORDER_ITEM_IDS_KEY, sanitiseOutsideLocation };
 

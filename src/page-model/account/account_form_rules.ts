@@ -1,4 +1,4 @@
-import { parse } from 'date-fns';
+import { parse } from 'date-fns/parse';
 
 import { RegexHelper } from '../../helpers/regex_helper';
 import { S } from '../../l10n/l10n';

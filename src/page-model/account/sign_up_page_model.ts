@@ -15,7 +15,7 @@ import {
   passwordRuleError,
   recommenderOf,
 } from './account_form_rules';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 const CODE_LENGTH = 6;
 

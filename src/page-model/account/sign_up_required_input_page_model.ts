@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { S } from '../../l10n/l10n';
 import { User } from '../../entity/user';
