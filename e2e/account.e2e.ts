@@ -5,15 +5,16 @@ import { lineProductOf } from '../test/fake_backend/fixtures/cart_fixtures';
 import { productsTable } from '../test/fake_backend/fixtures/product_fixtures';
 import { MEMBER_PASSWORD, verificationsTable } from '../test/fake_backend/fixtures/user_fixtures';
 import {
+  byTestId,
   describeInBrowser,
   documentScreenshot,
+  emailLogin,
   preferenceEntries,
+  type FakeBackend,
   useBrowserApp,
   waitUntil,
-  type FakeBackend,
 } from './support/browser_app';
 
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const NEW_EMAIL = 'aoi.mori@kav.example';
 const NEW_PASSWORD = 'Sakura-2025!';
 
@@ -41,13 +42,6 @@ function guestDevice(backend: FakeBackend) {
     reset_kav_key_20241114: true,
     shared_carts: [JSON.stringify(cart)],
   });
-}
-
-async function emailLogin(page: Page, email: string, password: string): Promise<void> {
-  await byTestId(page, 'login.email').click();
-  await byTestId(page, 'email_login.email').fill(email);
-  await byTestId(page, 'email_login.password').fill(password);
-  await byTestId(page, 'email_login.login').click();
 }
 
 describeInBrowser('signing in', () => {

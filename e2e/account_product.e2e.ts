@@ -1,35 +1,18 @@
-import type { Page } from 'playwright-core';
-
 import { MEMBER_PASSWORD, verificationsTable } from '../test/fake_backend/fixtures/user_fixtures';
 import {
+  byTestId,
   describeInBrowser,
-  preferenceEntries,
+  emailLogin,
+  popupClosedToday,
   useBrowserApp,
   waitUntil,
 } from './support/browser_app';
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 const JACKET = 10000;
 const COLOR_OPTION = 10100;
 const SIZE_OPTION = 10101;
 const NEW_EMAIL = 'ren.kato@kav.example';
 const NEW_PASSWORD = 'Momiji-2025!';
-
-/** A guest's device past its one-time resets that closed today's popup. */
-const guestDevice = () =>
-  preferenceEntries({
-    reset_kav_key: true,
-    reset_kav_key_20241114: true,
-    popup_service_main_popup_close_key: new Date().toISOString().replace('T', ' '),
-  });
-
-async function emailLogin(page: Page, email: string, password: string): Promise<void> {
-  await byTestId(page, 'login.email').click();
-  await byTestId(page, 'email_login.email').fill(email);
-  await byTestId(page, 'email_login.password').fill(password);
-  await byTestId(page, 'email_login.login').click();
-}
 
 describeInBrowser('a guest on the product page', () => {
   const app = useBrowserApp();
@@ -84,7 +67,7 @@ describeInBrowser('a guest on the product page', () => {
         await byTestId(page, 'home').waitFor();
         expect(app.backend.log.find('POST', '/JP/auth/token')).toHaveLength(logins + 1);
       },
-      { storedEntries: guestDevice() },
+      { storedEntries: popupClosedToday() },
     );
   });
 
@@ -122,7 +105,7 @@ describeInBrowser('a guest on the product page', () => {
         expect(JSON.stringify(upload?.body)).toContain('10401');
         await byTestId(page, 'cart.line.10401').waitFor();
       },
-      { storedEntries: guestDevice() },
+      { storedEntries: popupClosedToday() },
     );
   });
 });

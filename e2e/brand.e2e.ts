@@ -3,27 +3,13 @@ import type { Page } from 'playwright-core';
 import { FAVOURITES_MEMBER } from '../test/fake_backend/fixtures/like_fixtures';
 import { MEMBER_PASSWORD } from '../test/fake_backend/fixtures/user_fixtures';
 import {
+  byTestId,
   describeInBrowser,
   documentScreenshot,
-  preferenceEntries,
+  picturesSettled,
+  popupClosedToday,
   useBrowserApp,
 } from './support/browser_app';
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-/** A device that already closed today's popup, so the pages show unobstructed. */
-const popupClosedToday = () =>
-  preferenceEntries({
-    reset_kav_key: true,
-    reset_kav_key_20241114: true,
-    popup_service_main_popup_close_key: new Date().toISOString().replace('T', ' '),
-  });
-
-/** Lets the pictures on screen finish their fade-in. */
-async function pictures(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(800);
-}
 
 const barColour = (page: Page) =>
   byTestId(page, 'brand_detail.app_bar').evaluate(
@@ -56,7 +42,7 @@ describeInBrowser('the brand pages', () => {
           .waitFor();
         await byTestId(page, 'brand_detail.chip.1').waitFor();
         expect(app.backend.log.find('GET', '/JP/brands/1')).toHaveLength(1);
-        await pictures(page);
+        await picturesSettled(page);
         await documentScreenshot(page, 'brand/brand_detail_ja.png');
 
         expect(await barColour(page)).toBe('rgba(0, 0, 0, 0)');
@@ -81,7 +67,7 @@ describeInBrowser('the brand pages', () => {
         await byTestId(page, 'brand_depth.products')
           .locator('[data-testid="product.101"]')
           .waitFor();
-        await pictures(page);
+        await picturesSettled(page);
         await documentScreenshot(page, 'brand/brand_category_ja.png');
       },
       { storedEntries: popupClosedToday() },
@@ -95,7 +81,7 @@ describeInBrowser('the brand pages', () => {
       async (page) => {
         await byTestId(page, 'brand_list.item.1').waitFor();
         expect(await byTestId(page, 'brand_list.item.3').innerText()).toBe('HAZEL & FERN');
-        await pictures(page);
+        await picturesSettled(page);
         await documentScreenshot(page, 'brand/brand_list_ja.png');
       },
       { storedEntries: popupClosedToday() },
@@ -119,7 +105,7 @@ describeInBrowser('the brand pages', () => {
         await byTestId(page, 'like.product.112').waitFor();
         expect(await byTestId(page, 'like.product.112.sold_out').count()).toBe(1);
         expect(await byTestId(page, 'like.product.101.sold_out').count()).toBe(0);
-        await pictures(page);
+        await picturesSettled(page);
         await documentScreenshot(page, 'like/like_ja.png');
 
         await byTestId(page, 'like.tab.BRAND').click();

@@ -4,15 +4,14 @@ import { brandsTable } from '../test/fake_backend/fixtures/brand_fixtures';
 import { lineProductOf } from '../test/fake_backend/fixtures/cart_fixtures';
 import { productsTable } from '../test/fake_backend/fixtures/product_fixtures';
 import {
+  byTestId,
   describeInBrowser,
   documentScreenshot,
   preferenceEntries,
+  type FakeBackend,
   useBrowserApp,
   waitUntil,
-  type FakeBackend,
 } from './support/browser_app';
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 /** A guest's cart as the app stores it: one JSON text per brand cart. */
 function guestCart(

@@ -2,22 +2,13 @@ import type { Page } from 'playwright-core';
 
 import { addCategoryPageProducts } from '../test/fake_backend/fixtures/category_page_fixtures';
 import {
+  byTestId,
   describeInBrowser,
   documentScreenshot,
-  preferenceEntries,
+  popupClosedToday,
   useBrowserApp,
   waitUntil,
 } from './support/browser_app';
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-/** A device that already closed today's popup, so the pages show unobstructed. */
-const popupClosedToday = () =>
-  preferenceEntries({
-    reset_kav_key: true,
-    reset_kav_key_20241114: true,
-    popup_service_main_popup_close_key: new Date().toISOString().replace('T', ' '),
-  });
 
 /** Until the grid's placeholders are gone and the pictures on screen have faded in. */
 async function gridLoaded(page: Page): Promise<void> {

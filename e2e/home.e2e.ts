@@ -1,22 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import {
+  byTestId,
   describeInBrowser,
   documentScreenshot,
-  preferenceEntries,
+  picturesSettled,
+  popupClosedToday,
   useBrowserApp,
 } from './support/browser_app';
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-/** A device that already closed today's popup, so the home page shows unobstructed. */
-const popupClosedToday = () =>
-  preferenceEntries({
-    reset_kav_key: true,
-    reset_kav_key_20241114: true,
-    // As the popup stores it: the UTC time with a space for the "T".
-    popup_service_main_popup_close_key: new Date().toISOString().replace('T', ' '),
-  });
 
 async function homeLoaded(page: Page): Promise<void> {
   await byTestId(page, 'home').waitFor();
@@ -24,12 +15,6 @@ async function homeLoaded(page: Page): Promise<void> {
     await byTestId(page, section).first().waitFor();
   }
   await page.waitForLoadState('networkidle');
-}
-
-/** Lets the pictures on screen finish their fade-in. */
-async function pictures(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(800);
 }
 
 describeInBrowser('the home tab', () => {
@@ -68,11 +53,11 @@ describeInBrowser('the home tab', () => {
             is_for_main: 'true',
             size: '4',
           });
-          await pictures(page);
+          await picturesSettled(page);
           await documentScreenshot(page, `home/home_${language}.png`);
           // The app's own texts stand mostly in the footer: one more picture there.
           await byTestId(page, 'home.footer').scrollIntoViewIfNeeded();
-          await pictures(page);
+          await picturesSettled(page);
           await documentScreenshot(page, `home/home_footer_${language}.png`);
         },
         { locale, storedEntries: popupClosedToday() },
@@ -110,7 +95,7 @@ describeInBrowser('the home tab', () => {
         await byTestId(page, 'magazine_list.list').waitFor();
         expect(new URL(page.url()).pathname).toBe('/magazine_list');
         await page.waitForLoadState('networkidle');
-        await pictures(page);
+        await picturesSettled(page);
         await documentScreenshot(page, 'magazine/magazine_list_ja.png');
       },
       { storedEntries: popupClosedToday() },

@@ -1,8 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { describeInBrowser, useBrowserApp } from './support/browser_app';
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+import { byTestId, describeInBrowser, useBrowserApp } from './support/browser_app';
 
 async function endsOnTheHomeTab(page: Page): Promise<void> {
   await byTestId(page, 'home').waitFor();

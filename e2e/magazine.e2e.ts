@@ -1,29 +1,13 @@
-import type { Page } from 'playwright-core';
-
 import { MEMBER_PASSWORD } from '../test/fake_backend/fixtures/user_fixtures';
 import {
+  byTestId,
   describeInBrowser,
   documentScreenshot,
-  preferenceEntries,
+  picturesSettled,
+  popupClosedToday,
   useBrowserApp,
   waitUntil,
 } from './support/browser_app';
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-/** A device that already closed today's popup, so the home page shows unobstructed. */
-const popupClosedToday = () =>
-  preferenceEntries({
-    reset_kav_key: true,
-    reset_kav_key_20241114: true,
-    popup_service_main_popup_close_key: new Date().toISOString().replace('T', ' '),
-  });
-
-/** Lets the pictures on screen finish their fade-in. */
-async function pictures(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(800);
-}
 
 describeInBrowser('a magazine article', () => {
   const app = useBrowserApp();
@@ -44,18 +28,18 @@ describeInBrowser('a magazine article', () => {
         await byTestId(page, 'magazine_detail.grid').waitFor();
         // Handed over by the home page: the article itself is not asked for again.
         expect(app.backend.log.find('GET', '/JP/magazines/1')).toHaveLength(0);
-        await pictures(page);
+        await picturesSettled(page);
         // The article's pictures fill the first screen: the picture shows the last one, the body
         // and the best items under it.
         await byTestId(page, 'magazine_detail.content').evaluate((element) =>
           element.scrollIntoView({ block: 'center' }),
         );
-        await pictures(page);
+        await picturesSettled(page);
         await documentScreenshot(page, 'magazine/magazine_detail_ja.png');
 
         await byTestId(page, 'magazine_detail.view_more').click();
         await byTestId(page, 'magazine_products.grid').waitFor();
-        await pictures(page);
+        await picturesSettled(page);
         await documentScreenshot(page, 'magazine/magazine_products_ja.png');
         await byTestId(page, 'magazine_products.app_bar.back').click();
         await byTestId(page, 'magazine_products').waitFor({ state: 'detached' });

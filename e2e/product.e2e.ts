@@ -1,30 +1,14 @@
-import type { Page } from 'playwright-core';
-
 import {
+  byTestId,
   describeInBrowser,
   documentScreenshot,
-  preferenceEntries,
+  picturesSettled,
+  popupClosedToday,
   useBrowserApp,
   waitUntil,
 } from './support/browser_app';
 
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
 const JACKET = 10000;
-
-/** A device past its one-time resets that closed today's popup, so nothing covers the page. */
-const returningDevice = () =>
-  preferenceEntries({
-    reset_kav_key: true,
-    reset_kav_key_20241114: true,
-    popup_service_main_popup_close_key: new Date().toISOString().replace('T', ' '),
-  });
-
-/** Lets the pictures on screen finish their fade-in. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(700);
-}
 
 describeInBrowser('the product page', () => {
   const app = useBrowserApp();
@@ -51,7 +35,7 @@ describeInBrowser('the product page', () => {
         expect(await byTestId(page, 'product.tab.0').innerText()).toBe('商品情報');
         expect(await byTestId(page, 'product.tab.1').innerText()).toBe('サイズ');
         await byTestId(page, 'product.info.description').waitFor();
-        await settled(page);
+        await picturesSettled(page);
         await documentScreenshot(page, 'product/product_ja.png');
 
         await byTestId(page, 'product.tab.1').click();
@@ -59,7 +43,7 @@ describeInBrowser('the product page', () => {
         expect(await byTestId(page, 'product.size.table.0.heading.1').innerText()).toBe('肩幅');
         expect(await byTestId(page, 'product.size.table.0.cell.1.0').innerText()).toBe('M');
       },
-      { storedEntries: returningDevice() },
+      { storedEntries: popupClosedToday() },
     );
   });
 
@@ -80,14 +64,14 @@ describeInBrowser('the product page', () => {
         // 80 % of the screen's height (844), give or take the grab area.
         expect(sheet?.height).toBeGreaterThan(600);
         expect(sheet?.height).toBeLessThan(700);
-        await settled(page);
+        await picturesSettled(page);
         await documentScreenshot(page, 'product/coupon_sheet_ja.png');
 
         await page.mouse.click(195, 60);
         await byTestId(page, 'coupon_sheet').waitFor({ state: 'detached' });
         await byTestId(page, 'purchaseBar').waitFor();
       },
-      { storedEntries: returningDevice() },
+      { storedEntries: popupClosedToday() },
     );
   });
 
@@ -108,7 +92,7 @@ describeInBrowser('the product page', () => {
         await byTestId(page, 'coupon_sheet.coupon.10700').waitFor();
         expect(await byTestId(page, 'coupon_sheet').innerText()).toContain(coupons);
       },
-      { locale, storedEntries: returningDevice() },
+      { locale, storedEntries: popupClosedToday() },
     );
   });
 });

@@ -2,14 +2,13 @@ import type { Page } from 'playwright-core';
 
 import { productsTable } from '../test/fake_backend/fixtures/product_fixtures';
 import {
+  byTestId,
   describeInBrowser,
   documentScreenshot,
   preferenceEntries,
-  useBrowserApp,
   type FakeBackend,
+  useBrowserApp,
 } from './support/browser_app';
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 /** The stored form of the storefront's products, newest first. */
 function viewed(backend: FakeBackend, ids: number[]): string[] {

@@ -1,27 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import {
+  byTestId,
   describeInBrowser,
   documentScreenshot,
-  preferenceEntries,
+  picturesSettled,
+  popupClosedToday,
   useBrowserApp,
 } from './support/browser_app';
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-/** A device that already closed today's popup, so the home page shows unobstructed. */
-const popupClosedToday = () =>
-  preferenceEntries({
-    reset_kav_key: true,
-    reset_kav_key_20241114: true,
-    popup_service_main_popup_close_key: new Date().toISOString().replace('T', ' '),
-  });
-
-/** Lets the pictures on screen finish their fade-in. */
-async function pictures(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(800);
-}
 
 async function homeReviews(page: Page): Promise<void> {
   await byTestId(page, 'home').waitFor();
@@ -66,7 +52,7 @@ describeInBrowser('reviews', () => {
           // Hangul is drawn by the device's fallback font: the Korean screens are checked by
           // their texts only.
           if (language === 'ja') {
-            await pictures(page);
+            await picturesSettled(page);
             await documentScreenshot(page, 'review/review_all_ja.png');
           }
 
@@ -81,7 +67,7 @@ describeInBrowser('reviews', () => {
           expect(await byTestId(page, 'review_item.1.product').count()).toBe(1);
           expect(await page.innerText('body')).toContain(option);
           if (language === 'ja') {
-            await pictures(page);
+            await picturesSettled(page);
             await documentScreenshot(page, 'review/review_detail_ja.png');
           }
 
@@ -104,7 +90,7 @@ describeInBrowser('reviews', () => {
           );
           expect(await border(0)).not.toBe('rgb(255, 71, 10)');
           if (language === 'ja') {
-            await pictures(page);
+            await picturesSettled(page);
             await documentScreenshot(page, 'review/thumbnail_gallery_ja.png');
           }
         },

@@ -5,27 +5,15 @@ import {
   addSearchCatalogue,
 } from '../test/fake_backend/fixtures/search_catalogue_fixtures';
 import {
+  byTestId,
   describeInBrowser,
   documentScreenshot,
+  picturesSettled,
+  popupClosedToday,
   preferenceEntries,
   useBrowserApp,
   waitUntil,
 } from './support/browser_app';
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-/** A device that already closed today's popup, so the home page shows unobstructed. */
-const popupClosedToday = () =>
-  preferenceEntries({
-    reset_kav_key: true,
-    reset_kav_key_20241114: true,
-    popup_service_main_popup_close_key: new Date().toISOString().replace('T', ' '),
-  });
-
-async function pictures(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(800);
-}
 
 async function recentKeywords(page: Page): Promise<string[]> {
   await byTestId(page, 'search.keywords').waitFor();
@@ -70,14 +58,14 @@ describeInBrowser('search and the exhibition page', () => {
           name: 'T-shirt',
           size: '10',
         });
-        await pictures(page);
+        await picturesSettled(page);
         await documentScreenshot(page, 'search/search_ja.png');
 
         // The all-brands page of the keyword, one encoded segment in the address.
         await byTestId(page, 'search.brands.view_all').click();
         await byTestId(page, 'search_all_brand.brand.14002').waitFor();
         expect(new URL(page.url()).pathname).toBe('/search/all_brand/T-shirt');
-        await pictures(page);
+        await picturesSettled(page);
         await documentScreenshot(page, 'search/search_all_brand_ja.png');
         await byTestId(page, 'search_all_brand.app_bar.back').click();
         await byTestId(page, 'search.results').waitFor();
@@ -157,7 +145,7 @@ describeInBrowser('search and the exhibition page', () => {
           1,
         );
         expect(await page.innerText('body')).toContain('高い価格順');
-        await pictures(page);
+        await picturesSettled(page);
         await documentScreenshot(page, 'exhibition/exhibition_ja.png');
       },
       { storedEntries: popupClosedToday() },

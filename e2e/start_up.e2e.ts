@@ -2,11 +2,9 @@ import type { Page } from 'playwright-core';
 
 import { configsTable } from '../test/fake_backend/fixtures/config_fixtures';
 import { tenantsTable } from '../test/fake_backend/fixtures/tenant_fixtures';
-import { describeInBrowser, useBrowserApp } from './support/browser_app';
+import { byTestId, describeInBrowser, useBrowserApp } from './support/browser_app';
 
 const TABS = ['HOME', 'CATEGORY', 'LIKE', 'MY PAGE'];
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 async function tabLabels(page: Page): Promise<string[]> {
   const tabs = page.locator('[data-testid="tab_bar"] [role="tab"]');

@@ -132,3 +132,29 @@ export async function waitUntil(
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
+
+/** The element a screen marks with a test id. */
+export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/** A device that already closed today's popup, so the screens show unobstructed. */
+export const popupClosedToday = () =>
+  preferenceEntries({
+    reset_kav_key: true,
+    reset_kav_key_20241114: true,
+    // As the popup stores it: the UTC time with a space for the "T".
+    popup_service_main_popup_close_key: new Date().toISOString().replace('T', ' '),
+  });
+
+/** Lets the pictures on screen arrive and finish their fade-in. */
+export async function picturesSettled(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(800);
+}
+
+/** Logs in from the login page with an e-mail address and a password. */
+export async function emailLogin(page: Page, email: string, password: string): Promise<void> {
+  await byTestId(page, 'login.email').click();
+  await byTestId(page, 'email_login.email').fill(email);
+  await byTestId(page, 'email_login.password').fill(password);
+  await byTestId(page, 'email_login.login').click();
+}
