@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { S } from '../l10n/l10n';
 import { AppColors } from '../theme/app_colors';
@@ -35,7 +35,31 @@ export function DataNotLoadWidget() {
   );
 }
 
+/** The failure view with a button that asks the page's load again. */
+export function DataNotLoadWithRetry({ onRetry, testID }: { onRetry: () => void; testID: string }) {
+  const s = S.of();
+  return (
+    <View style={styles.fill}>
+      <DataNotLoadWidget />
+      <Pressable onPress={onRetry} style={styles.retry} testID={testID} accessibilityRole="button">
+        <Text style={styles.retryLabel}>{s.reRequest}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  retry: {
+    alignSelf: 'center',
+    marginBottom: 48,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderWidth: 1,
+    borderColor: AppColors.darkText,
+    borderRadius: 20,
+  },
+  retryLabel: appText(14, 'medium'),
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   title: { ...appText(20, 'bold', AppColors.mutedText), marginTop: 16, textAlign: 'center' },
   detail: { ...appText(13, 'regular', AppColors.faintText), marginTop: 4, textAlign: 'center' },

@@ -1,11 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { S } from '../../l10n/l10n';
 import { Formatters } from '../../helpers/formatters';
 import { Config } from '../../model/config';
 import { LogService } from '../../services/log_service';
-import { AppColors } from '../../theme/app_colors';
 import { appText } from '../../theme/app_text_styles';
 import { InitializeType } from '../../type/initialize_type';
 import { LoginAlertUtil } from '../../widgets/login_alert_util';
@@ -19,7 +18,7 @@ import { CartBrandList, type CartLineActions } from '../../widgets/cart/cart_bra
 import { CartPaymentButton } from '../../widgets/cart/cart_payment_button';
 import { CartPriceInfoArea, type CartPriceInfo } from '../../widgets/cart/cart_price_info_area';
 import { CartTopArea } from '../../widgets/cart/cart_top_area';
-import { DataNotLoadWidget } from '../../widgets/data_not_load_widget';
+import { DataNotLoadWithRetry } from '../../widgets/data_not_load_widget';
 import { usePageNavigator } from '../../widgets/page_navigator';
 import { WidgetColors } from '../../widgets/widget_colors';
 
@@ -111,17 +110,10 @@ export function CartPage() {
       break;
     case InitializeType.fail:
       body = (
-        <View style={styles.fill}>
-          <DataNotLoadWidget />
-          <Pressable
-            onPress={() => void carts.init().catch(logError)}
-            style={styles.retry}
-            testID="cart.retry"
-            accessibilityRole="button"
-          >
-            <Text style={styles.retryLabel}>{s.reRequest}</Text>
-          </Pressable>
-        </View>
+        <DataNotLoadWithRetry
+          onRetry={() => void carts.init().catch(logError)}
+          testID="cart.retry"
+        />
       );
       break;
     default:
@@ -175,17 +167,6 @@ export function CartPage() {
 CartPage.path = (): string => '/cart';
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   empty: { ...appText(14, 'regular', WidgetColors.grey), textAlign: 'center', lineHeight: 22 },
-  retry: {
-    alignSelf: 'center',
-    marginBottom: 48,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    borderWidth: 1,
-    borderColor: AppColors.darkText,
-    borderRadius: 20,
-  },
-  retryLabel: appText(14, 'medium'),
 });

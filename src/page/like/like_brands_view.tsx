@@ -1,11 +1,10 @@
-import { Fragment, memo, useState } from 'react';
+import { Fragment, memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { S } from '../../l10n/l10n';
-import { LogService } from '../../services/log_service';
 import { AppColors } from '../../theme/app_colors';
 import { appText } from '../../theme/app_text_styles';
-import { EndDetectableScrollController } from '../../utils/end_detectable_scroll_controller';
+import { useFetchNextOnScroll } from '../../utils/use_fetch_next_on_scroll';
 import { useListen } from '../../utils/providers';
 import type { BrandListModel } from '../../view-models/brand_list_model';
 import type { BrandModel } from '../../view-models/brand_model';
@@ -68,12 +67,7 @@ export function LikeBrandsView({
   screenWidth: number;
 }) {
   useListen(list);
-  const [scrollController] = useState(
-    () =>
-      new EndDetectableScrollController(() => {
-        list.fetchNext().catch((error: unknown) => LogService.error(error));
-      }),
-  );
+  const scrollController = useFetchNextOnScroll(list, { what: 'Favourite brands' });
   if (!list.isLoading && list.items.length === 0) {
     return (
       <EmptyPagePlaceholder

@@ -3,13 +3,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { S } from '../../l10n/l10n';
 import type { MagazineProductModel } from '../../page-model/magazine/magazine_product_model';
-import { EndDetectableScrollController } from '../../utils/end_detectable_scroll_controller';
-import { LogService } from '../../services/log_service';
+import { useFetchNextOnScroll } from '../../utils/use_fetch_next_on_scroll';
 import { AppScaffold } from '../../widgets/app_scaffold';
 import { ProductListHeader } from '../../widgets/product_list_header';
 import { SimpleProductListView } from '../../widgets/simple_product_list_view';
 import { showDialog } from '../../widgets/dialog_host';
-import { useState } from 'react';
 
 /**
  * Every product of an article, on the magazine page's own list: paging and sorting here are
@@ -25,14 +23,7 @@ export function MagazineProductListPage({
   const insets = useSafeAreaInsets();
   const { simpleProductListModel: products, productColumnListModel: columns } =
     magazineProductModel;
-  const [scrollController] = useState(
-    () =>
-      new EndDetectableScrollController(() => {
-        products
-          .fetchNext()
-          .catch((error: unknown) => LogService.error(`Magazine products: ${String(error)}`));
-      }),
-  );
+  const scrollController = useFetchNextOnScroll(products, { what: 'Magazine products' });
   return (
     <AppScaffold
       safeArea={false}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { S } from '../../l10n/l10n';
 import { LogService } from '../../services/log_service';
 import { AppColors } from '../../theme/app_colors';
-import { EndDetectableScrollController } from '../../utils/end_detectable_scroll_controller';
+import { useFetchNextOnScroll } from '../../utils/use_fetch_next_on_scroll';
 import { useListen } from '../../utils/providers';
 import type { ReviewListModel } from '../../view-models/review_list_model';
 import { AppScaffold } from '../../widgets/app_scaffold';
@@ -39,9 +39,7 @@ function AllPhotoReviewPage({ list }: { list: ReviewListModel }) {
   useListen(list);
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const [scrollController] = useState(
-    () => new EndDetectableScrollController(() => fetchNext(list), { detectOn: 1 }),
-  );
+  const scrollController = useFetchNextOnScroll(list, { detectOn: 1, what: 'Photo reviews' });
   // After the first frame: the strip loaded only the first page.
   useEffect(() => {
     const frame = requestAnimationFrame(() => fetchNext(list));

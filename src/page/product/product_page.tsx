@@ -4,7 +4,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -16,7 +15,6 @@ import { ProductPageExtras } from '../../page-model/product/product_page_extras'
 import { ProductPageModel } from '../../page-model/product/product_page_model';
 import { SnackBarService } from '../../services/snack_bar_service';
 import { AppColors } from '../../theme/app_colors';
-import { appText } from '../../theme/app_text_styles';
 import { InitializeType } from '../../type/initialize_type';
 import { useListen, useRead } from '../../utils/providers';
 import { usePageModel } from '../../utils/use_page_model';
@@ -26,7 +24,7 @@ import { SimpleProductModel } from '../../view-models/simple_product_model';
 import { AppIcon } from '../../widgets/app_icon';
 import { AppScaffold } from '../../widgets/app_scaffold';
 import { AppbarCartButton, AppbarSearchButton } from '../../widgets/appbar_buttons';
-import { DataNotLoadWidget } from '../../widgets/data_not_load_widget';
+import { DataNotLoadWithRetry } from '../../widgets/data_not_load_widget';
 import { PageDivider } from '../../widgets/page_divider';
 import { usePageNavigator } from '../../widgets/page_navigator';
 import { productCouponBottomSheet } from '../../widgets/product/product_coupon_sheet';
@@ -190,7 +188,6 @@ function LoadedProduct({ model, extras }: { model: ProductPageModel; extras: Pro
 type ProductPageProps = { id: number; product?: SimpleProduct };
 
 function ProductPageContent({ id, product, onRetry }: ProductPageProps & { onRetry: () => void }) {
-  const s = S.of();
   const likes = useRead(LikePageModel);
   const recentlyViewed = useRead(RecentlyViewedProductsModel);
   const model = usePageModel(
@@ -215,19 +212,7 @@ function ProductPageContent({ id, product, onRetry }: ProductPageProps & { onRet
       );
       break;
     case InitializeType.fail:
-      body = (
-        <View style={styles.fill}>
-          <DataNotLoadWidget />
-          <Pressable
-            onPress={onRetry}
-            style={styles.retry}
-            testID="product.retry"
-            accessibilityRole="button"
-          >
-            <Text style={styles.retryLabel}>{s.reRequest}</Text>
-          </Pressable>
-        </View>
-      );
+      body = <DataNotLoadWithRetry onRetry={onRetry} testID="product.retry" />;
       break;
     default:
       body = <LoadedProduct model={model} extras={extras} />;
@@ -278,16 +263,5 @@ ProductPage.path = (id: number) => `/product/${id}`;
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  fill: { flex: 1 },
-  retry: {
-    alignSelf: 'center',
-    marginBottom: 48,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    borderWidth: 1,
-    borderColor: AppColors.darkText,
-    borderRadius: 20,
-  },
-  retryLabel: appText(14, 'medium'),
   home: { height: 44, paddingHorizontal: 8, justifyContent: 'center' },
 });
