@@ -9,6 +9,8 @@ import {
 } from './support/browser_app';
 
 const JACKET = 10000;
+/** The loafers carry more than ten photo reviews. */
+const LOAFERS = 116;
 
 describeInBrowser('the product page', () => {
   const app = useBrowserApp();
@@ -42,6 +44,39 @@ describeInBrowser('the product page', () => {
         await byTestId(page, 'product.size.table.0').waitFor();
         expect(await byTestId(page, 'product.size.table.0.heading.1').innerText()).toBe('肩幅');
         expect(await byTestId(page, 'product.size.table.0.cell.1.0').innerText()).toBe('M');
+      },
+      { storedEntries: popupClosedToday() },
+    );
+  });
+
+  it('shows the photo reviews under the prices and the reviews in their tab', async () => {
+    await app.open(
+      'product-reviews',
+      `/product/${LOAFERS}`,
+      async (page) => {
+        await byTestId(page, 'product.photo_reviews').waitFor();
+        // More than ten photo reviews: ten thumbnails, the last one covered by "view more".
+        await byTestId(page, 'product.photo_reviews.item.9').waitFor();
+        expect(await byTestId(page, 'product.photo_reviews.item.10').count()).toBe(0);
+        await byTestId(page, 'product.photo_reviews.more').waitFor();
+
+        await byTestId(page, 'product.tab.2').click();
+        await byTestId(page, 'product.reviews.view_all').waitFor();
+        expect(await byTestId(page, 'product.reviews.empty').count()).toBe(0);
+        await byTestId(page, 'product.reviews.view_all').scrollIntoViewIfNeeded();
+        await picturesSettled(page);
+        await documentScreenshot(page, 'product/product_reviews_ja.png');
+
+        // The all-reviews page takes over the tab's list: it asks nothing again for page 1.
+        const asked = app.backend.log.find('GET', '/JP/reviews').length;
+        await byTestId(page, 'product.reviews.view_all').click();
+        await byTestId(page, 'review_all.list').waitFor();
+        expect(
+          app.backend.log
+            .find('GET', '/JP/reviews')
+            .slice(asked)
+            .filter((request) => request.query.page === '1'),
+        ).toEqual([]);
       },
       { storedEntries: popupClosedToday() },
     );
