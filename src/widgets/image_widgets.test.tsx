@@ -84,6 +84,22 @@ describe('ResizingImageWidget', () => {
     expect(uri).toHaveBeenCalledWith('http://shop.test/images/a.png', 438);
   });
 
+  it.each([
+    ['its label', 'Spring sale', 'Spring sale'],
+    ['an empty label, as decoration, without one', undefined, ''],
+  ])('gives the picture %s for screen readers', async (_, label, expected) => {
+    render(
+      <ResizingImageWidget
+        url="http://shop.test/images/a.png"
+        width={146}
+        height={197}
+        label={label}
+      />,
+    );
+
+    expect((await screen.findByTestId('image.picture')).props.accessibilityLabel).toBe(expected);
+  });
+
   it('asks for the parent width times the pixel ratio when its width is infinite', async () => {
     render(
       <ResizingImageWidget

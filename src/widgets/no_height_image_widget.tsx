@@ -11,6 +11,8 @@ export type NoHeightImageWidgetProps = {
   url: string;
   /** Logical units; `Infinity` takes the width the parent gives. */
   width: number;
+  /** What the picture shows, for screen readers; without one the picture counts as decoration. */
+  label?: string;
   testID?: string;
 };
 
@@ -22,6 +24,7 @@ export type NoHeightImageWidgetProps = {
 export function NoHeightImageWidget({
   url,
   width,
+  label,
   testID = 'noHeightImage',
 }: NoHeightImageWidgetProps) {
   const [measured, setMeasured] = useState<number | undefined>(undefined);
@@ -79,6 +82,7 @@ export function NoHeightImageWidget({
         style={{ width: '100%', height: '100%' }}
         contentFit="cover"
         transition={IMAGE_FADE}
+        accessibilityLabel={label ?? ''}
       />
     </View>
   );

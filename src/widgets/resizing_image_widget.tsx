@@ -17,7 +17,10 @@ export type ResizingImageWidgetProps = {
   /** Logical units; `Infinity` takes the height the parent gives. */
   height: number;
   cornerRadius?: CornerRadius;
-  /** What the picture shows, for screen readers (the banner's or the product's name). */
+  /**
+   * What the picture shows, for screen readers (the banner's or the product's name); without one
+   * the picture counts as decoration, as in a card whose texts name it.
+   */
   label?: string;
   testID?: string;
 };
@@ -79,7 +82,7 @@ function ResizingImage({
           source={NO_IMAGE}
           style={{ width: '100%', height: '100%' }}
           contentFit="cover"
-          accessibilityLabel={label}
+          accessibilityLabel={label ?? ''}
         />
       </View>
     );
@@ -104,7 +107,7 @@ function ResizingImage({
           transition={IMAGE_FADE}
           recyclingKey={url}
           onError={image.fail}
-          accessibilityLabel={label}
+          accessibilityLabel={label ?? ''}
           testID={`${testID}.picture`}
         />
       ) : null}

@@ -51,6 +51,7 @@ export function ReviewArea({ list }: { list: ReviewMainListModel }) {
                 onPress={() => void navigator.push('/review_detail', review)}
                 testID={`home.review.${review.id}`}
                 accessibilityRole="button"
+                accessibilityLabel={review.localContent || review.productName}
               >
                 <ResizingImageWidget
                   url={review.images.getThumbnailImageUrl()}
