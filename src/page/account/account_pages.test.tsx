@@ -30,7 +30,8 @@ import { ResetPasswordDonePage } from './reset_password_done_page';
 const s = S.load(new Locale('ja'));
 
 async function waitFor(condition: () => boolean): Promise<void> {
-  for (let tries = 0; tries < 200 && !condition(); tries++) {
+  // Up to 5 s: a cold transform cache makes the first visit of a screen slow.
+  for (let tries = 0; tries < 500 && !condition(); tries++) {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 10));
     });
@@ -214,6 +215,9 @@ describe('the sign-up result page', () => {
     fireEvent.press(confirm);
 
     await waitFor(() => router.currentLocation === '/home');
+    await waitFor(() => backend().log.find('POST', '/JP/coupons').length > 0);
+    if (sheet) await waitFor(shown('coupon_pack.image'));
+    // Time for a second request or a sheet that should not come.
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
