@@ -277,6 +277,7 @@ describe('the card gateway return', () => {
   }
 
   const settle = () => new Promise((resolve) => setTimeout(resolve, 200));
+  const settleBriefly = () => new Promise((resolve) => setTimeout(resolve, 20));
 
   it.each([
     ['/inicisReturn', '/home'],
@@ -302,7 +303,11 @@ describe('the card gateway return', () => {
 
     expect(landing('/inicisReturn?rescode=OK&params1=42')).toBe('/payment_result/42');
 
-    await settle();
+    // The removal runs after the redirect; on a loaded machine it can take a while.
+    const removed = () =>
+      backend.log.last('DELETE', '/JP/carts/items:bulk') !== undefined &&
+      jest.mocked(carts.init).mock.calls.length > 0;
+    for (let tries = 0; tries < 250 && !removed(); tries++) await settleBriefly();
     const deletion = backend.log.last('DELETE', '/JP/carts/items:bulk');
     expect(deletion?.body).toEqual({ kind: 'json', value: [3, 4] });
     expect(carts.init).toHaveBeenCalledTimes(1);
