@@ -3,13 +3,14 @@ import type { Page } from 'playwright-core';
 import { brandsTable } from '../test/fake_backend/fixtures/brand_fixtures';
 import { lineProductOf } from '../test/fake_backend/fixtures/cart_fixtures';
 import { productsTable } from '../test/fake_backend/fixtures/product_fixtures';
-import { MEMBER_PASSWORD, verificationsTable } from '../test/fake_backend/fixtures/user_fixtures';
+import { MEMBER_PASSWORD } from '../test/fake_backend/fixtures/user_fixtures';
 import {
   byTestId,
   describeInBrowser,
   documentScreenshot,
   emailLogin,
   preferenceEntries,
+  signUpWithMailedCode,
   type FakeBackend,
   useBrowserApp,
   waitUntil,
@@ -51,19 +52,12 @@ describeInBrowser('signing in', () => {
 
   it('signs up with a mailed code, lands signed in, and logs in again after signing out', async () => {
     await app.open('sign-up-and-login', '/login', async (page) => {
-      await byTestId(page, 'login.sign_up').click();
-      await byTestId(page, 'sign_up.email').fill(NEW_EMAIL);
-      await byTestId(page, 'sign_up.request_code').click();
-      await byTestId(page, 'sign_up.code').waitFor();
-      const mailed = app.backend.store.get(verificationsTable).at(-1);
-      expect(mailed?.email).toBe(NEW_EMAIL);
-      await byTestId(page, 'sign_up.code').fill(mailed?.code ?? '');
-      await byTestId(page, 'sign_up.code.verified').waitFor();
-      await byTestId(page, 'sign_up.lastname').fill('森');
-      await byTestId(page, 'sign_up.firstname').fill('葵');
-      await byTestId(page, 'sign_up.password').fill(NEW_PASSWORD);
-      await byTestId(page, 'sign_up.password_confirm').fill(NEW_PASSWORD);
-      await byTestId(page, 'sign_up.submit').click();
+      await signUpWithMailedCode(page, app.backend, {
+        email: NEW_EMAIL,
+        password: NEW_PASSWORD,
+        lastName: '森',
+        firstName: '葵',
+      });
 
       await byTestId(page, 'sign_up_result').waitFor();
       expect(app.backend.log.last('POST', '/JP/auth')?.body).toMatchObject({

@@ -1,9 +1,10 @@
-import { MEMBER_PASSWORD, verificationsTable } from '../test/fake_backend/fixtures/user_fixtures';
+import { MEMBER_PASSWORD } from '../test/fake_backend/fixtures/user_fixtures';
 import {
   byTestId,
   describeInBrowser,
   emailLogin,
   popupClosedToday,
+  signUpWithMailedCode,
   useBrowserApp,
   waitUntil,
 } from './support/browser_app';
@@ -30,19 +31,12 @@ describeInBrowser('a guest on the product page', () => {
         // A guest's heart changes nothing.
         expect(app.backend.log.find('POST', `/JP/products/${JACKET}/favorites`)).toEqual([]);
 
-        await byTestId(page, 'login.sign_up').click();
-        await byTestId(page, 'sign_up.email').fill(NEW_EMAIL);
-        await byTestId(page, 'sign_up.request_code').click();
-        await byTestId(page, 'sign_up.code').waitFor();
-        const mailed = app.backend.store.get(verificationsTable).at(-1);
-        expect(mailed?.email).toBe(NEW_EMAIL);
-        await byTestId(page, 'sign_up.code').fill(mailed?.code ?? '');
-        await byTestId(page, 'sign_up.code.verified').waitFor();
-        await byTestId(page, 'sign_up.lastname').fill('加藤');
-        await byTestId(page, 'sign_up.firstname').fill('蓮');
-        await byTestId(page, 'sign_up.password').fill(NEW_PASSWORD);
-        await byTestId(page, 'sign_up.password_confirm').fill(NEW_PASSWORD);
-        await byTestId(page, 'sign_up.submit').click();
+        await signUpWithMailedCode(page, app.backend, {
+          email: NEW_EMAIL,
+          password: NEW_PASSWORD,
+          lastName: '加藤',
+          firstName: '蓮',
+        });
         await byTestId(page, 'sign_up_result.confirm').click();
 
         // Back on the product, signed in: the heart now reaches the backend.

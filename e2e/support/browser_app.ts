@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { startFakeBackend } from '../../test/fake_backend';
+import { verificationsTable } from '../../test/fake_backend/fixtures/user_fixtures';
 import { launchChromium } from './chromium';
 
 export type FakeBackend = Awaited<ReturnType<typeof startFakeBackend>>;
@@ -157,4 +158,28 @@ export async function emailLogin(page: Page, email: string, password: string): P
   await byTestId(page, 'email_login.email').fill(email);
   await byTestId(page, 'email_login.password').fill(password);
   await byTestId(page, 'email_login.login').click();
+}
+
+/**
+ * From the login page: signs up with the code the fake backend mailed, up to the tap on the
+ * sign-up button.
+ */
+export async function signUpWithMailedCode(
+  page: Page,
+  backend: FakeBackend,
+  member: { email: string; password: string; lastName: string; firstName: string },
+): Promise<void> {
+  await byTestId(page, 'login.sign_up').click();
+  await byTestId(page, 'sign_up.email').fill(member.email);
+  await byTestId(page, 'sign_up.request_code').click();
+  await byTestId(page, 'sign_up.code').waitFor();
+  const mailed = backend.store.get(verificationsTable).at(-1);
+  expect(mailed?.email).toBe(member.email);
+  await byTestId(page, 'sign_up.code').fill(mailed?.code ?? '');
+  await byTestId(page, 'sign_up.code.verified').waitFor();
+  await byTestId(page, 'sign_up.lastname').fill(member.lastName);
+  await byTestId(page, 'sign_up.firstname').fill(member.firstName);
+  await byTestId(page, 'sign_up.password').fill(member.password);
+  await byTestId(page, 'sign_up.password_confirm').fill(member.password);
+  await byTestId(page, 'sign_up.submit').click();
 }

@@ -8,7 +8,7 @@ import { appText } from '../../theme/app_text_styles';
 import { useListen, useRead } from '../../utils/providers';
 import { usePageModel } from '../../utils/use_page_model';
 import { AuthModel } from '../../view-models/auth_model';
-import { AccountFormButton } from '../../widgets/account/account_form_button';
+import { AccountFormBottomBar } from '../../widgets/account/account_form_button';
 import {
   BirthDayField,
   NameFields,
@@ -56,14 +56,12 @@ export function SignUpPage({ c }: { c?: string }) {
       appBar={{ title: s.signUp, shape: 'plain' }}
       testID="sign_up"
       bottomBar={
-        <View style={styles.bottomBar}>
-          <AccountFormButton
-            label={s.signUp}
-            enabled={model.isEnableButton}
-            onTap={signUp}
-            testID="sign_up.submit"
-          />
-        </View>
+        <AccountFormBottomBar
+          label={s.signUp}
+          enabled={model.isEnableButton}
+          onTap={signUp}
+          testID="sign_up.submit"
+        />
       }
       body={
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
@@ -200,10 +198,4 @@ const styles = StyleSheet.create({
   verifiedText: appText(12, 'regular', VERIFIED_COLOUR),
   gap16: { height: 16 },
   divider: { height: 1, backgroundColor: AppColors.divider },
-  bottomBar: {
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: AppColors.divider,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
 });

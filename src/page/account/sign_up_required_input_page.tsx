@@ -8,7 +8,7 @@ import { AppColors } from '../../theme/app_colors';
 import { useListen, useRead } from '../../utils/providers';
 import { usePageModel } from '../../utils/use_page_model';
 import { AuthModel } from '../../view-models/auth_model';
-import { AccountFormButton } from '../../widgets/account/account_form_button';
+import { AccountFormBottomBar } from '../../widgets/account/account_form_button';
 import {
   BirthDayField,
   NameFields,
@@ -41,14 +41,12 @@ export function SignUpRequiredInputPage({ login }: { login: UserAndTokenModel })
       appBar={{ title: s.additionalInfo, shape: 'plain' }}
       testID="sign_up_required"
       bottomBar={
-        <View style={styles.bottomBar}>
-          <AccountFormButton
-            label={s.check}
-            enabled={model.isEnableButton}
-            onTap={confirm}
-            testID="sign_up_required.submit"
-          />
-        </View>
+        <AccountFormBottomBar
+          label={s.check}
+          enabled={model.isEnableButton}
+          onTap={confirm}
+          testID="sign_up_required.submit"
+        />
       }
       body={
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
@@ -82,10 +80,4 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 16 },
   gap16: { height: 16 },
   divider: { height: 1, backgroundColor: AppColors.divider },
-  bottomBar: {
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: AppColors.divider,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
 });

@@ -1,3 +1,4 @@
+import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../../theme/app_colors';
 import { LimitGestureDetector, type TapHandler } from '../limit_gesture_detector';
 import { MainButton } from '../main_button';
@@ -37,3 +38,26 @@ export function AccountFormButton({
     </LimitGestureDetector>
   );
 }
+
+/** The form's bottom bar: its one button above a thin rule. */
+export function AccountFormBottomBar(props: {
+  label: string;
+  enabled: boolean;
+  onTap: TapHandler;
+  testID: string;
+}) {
+  return (
+    <View style={styles.bottomBar}>
+      <AccountFormButton {...props} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bottomBar: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppColors.divider,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+});
