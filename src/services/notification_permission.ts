@@ -1,9 +1,12 @@
-import {
-  getPermissionsAsync,
-  IosAuthorizationStatus,
-  requestPermissionsAsync,
-  type NotificationPermissionsStatus,
-} from 'expo-notifications';
+import type { NotificationPermissionsStatus } from 'expo-notifications';
+
+// The module is loaded with the first question: on the web it is a part of the bundle that the
+// first screen need not wait for.
+const notifications = () => import('expo-notifications');
+
+/** Two of the platform's `IosAuthorizationStatus` values. */
+const IOS_PROVISIONAL = 3;
+const IOS_EPHEMERAL = 4;
 
 /** The notification permission as the app tells its states apart. */
 export type NotificationPermissionStatus =
@@ -24,9 +27,9 @@ export interface NotificationPermission {
 
 export function statusOf(permission: NotificationPermissionsStatus): NotificationPermissionStatus {
   switch (permission.ios?.status) {
-    case IosAuthorizationStatus.PROVISIONAL:
+    case IOS_PROVISIONAL:
       return 'provisional';
-    case IosAuthorizationStatus.EPHEMERAL:
+    case IOS_EPHEMERAL:
       return 'limited';
     default:
       break;
@@ -44,9 +47,9 @@ export function statusOf(permission: NotificationPermissionsStatus): Notificatio
 /** The permission through `expo-notifications` (on the web, the browser's permission). */
 export const expoNotificationPermission: NotificationPermission = {
   async request() {
-    return statusOf(await requestPermissionsAsync());
+    return statusOf(await (await notifications()).requestPermissionsAsync());
   },
   async status() {
-    return statusOf(await getPermissionsAsync());
+    return statusOf(await (await notifications()).getPermissionsAsync());
   },
 };

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useListen } from '../../utils/providers';
 import type { SimpleProductListModel } from '../../view-models/simple_product_list_model';
 import { usePageNavigator } from '../page_navigator';
-import { SimpleProductListView } from '../simple_product_list_view';
+import { ProductGridBox } from '../product_grid_box';
 import { HomeSectionHeader } from './home_section_header';
 
 /** The newest products; hidden while the list holds none (loading, failed or empty). */
@@ -18,7 +18,7 @@ export function NewItemArea({ list }: { list: SimpleProductListModel }) {
         onViewMore={() => void navigator.push('/simple_category/NEW')}
         testID="home.new_items"
       />
-      <SimpleProductListView model={list} asSliver={false} notScrollable placeholderCount={20} />
+      <ProductGridBox model={list} placeholderCount={20} />
     </View>
   );
 }

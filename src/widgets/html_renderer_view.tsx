@@ -1,0 +1,1 @@
+export { HtmlRenderer as HtmlRendererView } from './html_renderer';
