@@ -1,13 +1,16 @@
 /**
  * Builds the web build's text fonts: WOFF2 subsets of M PLUS 1 (three weights) with the
  * characters the app's own texts and the demo shop's content use, plus the common blocks (Latin,
- * punctuation, kana, CJK symbols, full-width forms), and WOFF2 subsets of Noto Sans KR with the
- * Hangul of those texts, and small Noto Sans KR faces for the few characters M PLUS 1 lacks. Writes the fonts to assets/fonts/web/ and their unicode ranges to
- * src/theme/web_font_ranges.ts. The full fonts stay in the build as fallbacks for every other
+ * punctuation, kana, CJK symbols, full-width forms), cut into slices (Latin, kana, then the kanji
+ * by how often the texts use them) so that a page fetches only the slices of the characters it
+ * shows; WOFF2 subsets of Noto Sans KR with the Hangul of those texts, and small Noto Sans KR
+ * faces for the few characters M PLUS 1 lacks. Writes the fonts to assets/fonts/web/, their
+ * unicode ranges to src/theme/web_font_ranges.ts and the slices' file list to
+ * src/theme/web_font_slices.ts. The full fonts stay in the build as fallbacks for every other
  * character, so the ranges of subset and fallback never overlap. It also writes the launch
  * screen's font (the glyphs of the app's name) into public/index.html. `npm run fonts:build`.
  */
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import subsetFont from 'subset-font';
@@ -60,16 +63,41 @@ function sourceFiles(dir: string): string[] {
   return found;
 }
 
-/** Every code point of the app's texts. */
-function textCodePoints(): Set<number> {
-  const points = new Set<number>();
+/** Every code point of the app's texts, with how often it occurs. */
+function textCodePoints(): Map<number, number> {
+  const points = new Map<number, number>();
   for (const dir of TEXT_SOURCES) {
     for (const file of sourceFiles(path.join(ROOT, dir))) {
-      if (file.endsWith('web_font_ranges.ts')) continue;
-      for (const char of readFileSync(file, 'utf8')) points.add(char.codePointAt(0) ?? 0);
+      if (/web_font_(ranges|slices)\.ts$/.test(file)) continue;
+      for (const char of readFileSync(file, 'utf8')) {
+        const point = char.codePointAt(0) ?? 0;
+        points.set(point, (points.get(point) ?? 0) + 1);
+      }
     }
   }
   return points;
+}
+
+/** Kanji per slice: a slice of about ten kilobytes a weight. */
+const KANJI_PER_SLICE = 100;
+
+const isIdeograph = (point: number) =>
+  (point >= 0x3400 && point <= 0x9fff) || (point >= 0xf900 && point <= 0xfaff) || point >= 0x20000;
+
+/**
+ * The subset's characters cut into slices: Latin and symbols, then kana and the other CJK
+ * forms, then the kanji, the most used first. A Japanese page needs the first few kanji slices
+ * far more often than the last.
+ */
+export function slicesOf(points: number[], uses: (point: number) => number): number[][] {
+  const latin = points.filter((point) => point < 0x2e80);
+  const kana = points.filter((point) => point >= 0x2e80 && !isIdeograph(point));
+  const kanji = points.filter(isIdeograph).sort((a, b) => uses(b) - uses(a) || a - b);
+  const slices = [latin, kana];
+  for (let i = 0; i < kanji.length; i += KANJI_PER_SLICE) {
+    slices.push(kanji.slice(i, i + KANJI_PER_SLICE));
+  }
+  return slices.filter((slice) => slice.length > 0);
 }
 
 const inBlocks = (point: number, blocks: readonly [number, number][]) =>
@@ -96,13 +124,14 @@ async function coverage(font: Buffer): Promise<Set<number>> {
   return new Set(face.collectUnicodes());
 }
 
-type Face = { weight: number; subset: string; fallback: string };
+type Face = { weight: number; subset: string; fallback: string; slices?: string[] };
 
 async function buildFamily(
   name: string,
   fonts: { weight: number; file: string }[],
   wanted: (point: number) => boolean,
   scope: (point: number) => boolean,
+  sliced?: (points: number[]) => number[][],
 ): Promise<Face[]> {
   const faces: Face[] = [];
   for (const font of fonts) {
@@ -111,20 +140,28 @@ async function buildFamily(
     const subset = covered.filter(wanted);
     const chosen = new Set(subset);
     const fallback = covered.filter((point) => !chosen.has(point));
-    const woff2 = await subsetFont(data, String.fromCodePoint(...subset), {
-      targetFormat: 'woff2',
-    });
-    const file = `${name}-${font.weight}.woff2`;
-    writeFileSync(path.join(OUT, file), woff2);
-    console.log(`${file}: ${subset.length} characters, ${(woff2.length / 1024).toFixed(1)} KB`);
-    faces.push({
+    const face: Face = {
       weight: font.weight,
       subset: unicodeRange(subset),
       fallback: unicodeRange(fallback),
-    });
+    };
+    const parts = sliced ? sliced(subset) : [subset];
+    for (const [index, part] of parts.entries()) {
+      const woff2 = await subsetFont(data, String.fromCodePoint(...part), {
+        targetFormat: 'woff2',
+      });
+      const file = sliced ? sliceFile(name, font.weight, index) : `${name}-${font.weight}.woff2`;
+      writeFileSync(path.join(OUT, file), woff2);
+      console.log(`${file}: ${part.length} characters, ${(woff2.length / 1024).toFixed(1)} KB`);
+    }
+    if (sliced) face.slices = parts.map(unicodeRange);
+    faces.push(face);
   }
   return faces;
 }
+
+const sliceFile = (name: string, weight: number, index: number) =>
+  `${name}-${weight}-${index}.woff2`;
 
 /** The launch screen in public/index.html shows the app's name in the bold text font. */
 const LAUNCH_TEXT = 'KAVカヴ';
@@ -174,11 +211,15 @@ async function run(): Promise<void> {
   await writeLaunchFont();
   const texts = textCodePoints();
   const gaps = await buildGapFaces((point) => texts.has(point) || inBlocks(point, COMMON_BLOCKS));
+  for (const name of readdirSync(OUT)) {
+    if (name.startsWith('MPlus1-')) rmSync(path.join(OUT, name));
+  }
   const text = await buildFamily(
     'MPlus1',
     TEXT_FONTS,
     (point) => texts.has(point) || inBlocks(point, COMMON_BLOCKS),
     (point) => !inBlocks(point, HANGUL_BLOCKS),
+    (points) => slicesOf(points, (point) => texts.get(point) ?? 0),
   );
   const hangul = await buildFamily(
     'NotoSansKR',
@@ -196,8 +237,14 @@ async function run(): Promise<void> {
         );
       }
     }
+    for (const face of faces) {
+      if (JSON.stringify(face.slices) !== JSON.stringify(first.slices)) {
+        throw new Error(`The ${face.weight} weight is sliced otherwise than the ${first.weight}.`);
+      }
+    }
     return `{\n  subset: '${first.subset}',\n  fallback: '${first.fallback}',\n}`;
   };
+  const slices = text[0].slices ?? [];
   writeFileSync(
     path.join(ROOT, 'src', 'theme', 'web_font_ranges.ts'),
     [
@@ -213,6 +260,27 @@ async function run(): Promise<void> {
       '',
       '/** Noto Sans KR for the characters M PLUS 1 lacks (the full-width yen sign), in every language. */',
       `export const GAP_FONT_RANGE = '${gaps}';`,
+      '',
+      '/** The slices of the M PLUS 1 subset, in the order of `TEXT_FONT_SLICE_FILES`. */',
+      'export const TEXT_FONT_SLICES: readonly string[] = [',
+      ...slices.map((range) => `  '${range}',`),
+      '];',
+      '',
+    ].join('\n'),
+  );
+  const fileList = (weight: number) =>
+    slices.map(
+      (_, index) => `    require('../../assets/fonts/web/${sliceFile('MPlus1', weight, index)}'),`,
+    );
+  writeFileSync(
+    path.join(ROOT, 'src', 'theme', 'web_font_slices.ts'),
+    [
+      '/* Generated by `npm run fonts:build`: the files of the M PLUS 1 slices. Do not edit. */',
+      '',
+      '/** Per weight, the slice files in the order of `TEXT_FONT_SLICES`. */',
+      'export const TEXT_FONT_SLICE_FILES: Readonly<Record<400 | 500 | 700, readonly number[]>> = {',
+      ...TEXT_FONTS.flatMap((font) => [`  ${font.weight}: [`, ...fileList(font.weight), '  ],']),
+      '};',
       '',
     ].join('\n'),
   );

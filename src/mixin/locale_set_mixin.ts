@@ -1,5 +1,4 @@
-import { getLocales } from 'expo-localization';
-
+import { deviceLocales } from '../helpers/device_locales';
 import { Locale } from '../l10n/intl/locale';
 import { AppLocalizationDelegate } from '../l10n/l10n';
 
@@ -26,7 +25,7 @@ export class LocaleSetMixin {
 
   /** The device's first preferred locale, or `undefined` when it reports none. */
   static deviceLocale(): Locale | undefined {
-    const first = getLocales()[0];
+    const first = deviceLocales()[0];
     if (first?.languageCode == null) return undefined;
     return new Locale(first.languageCode, first.regionCode, first.languageScriptCode);
   }

@@ -6,6 +6,7 @@ import { LogService } from '../services/log_service';
 import { AppFontFamily } from './app_font_family';
 import type { AppFontOptions } from './app_fonts';
 import type { WebFontRanges } from './web_font_ranges';
+import { TEXT_FONT_SLICE_FILES } from './web_font_slices';
 
 export type { AppFontOptions } from './app_fonts';
 
@@ -14,21 +15,24 @@ type FontModule = number | string;
 /** One weight: its family name, the WOFF2 subset and the full font for every other character. */
 type FaceFiles = { family: string; subset: FontModule; full: FontModule };
 
+/** One weight of the text font: the slices of its subset and the full font. */
+type SlicedFaceFiles = { family: string; slices: readonly FontModule[]; full: FontModule };
+
 /* The files are required directly: the packages' index modules are not plain CommonJS. */
-const TEXT_FACES: readonly FaceFiles[] = [
+const TEXT_FACES: readonly SlicedFaceFiles[] = [
   {
     family: AppFontFamily.regular,
-    subset: require('../../assets/fonts/web/MPlus1-400.woff2'),
+    slices: TEXT_FONT_SLICE_FILES[400],
     full: require('@expo-google-fonts/m-plus-1/400Regular/MPLUS1_400Regular.ttf'),
   },
   {
     family: AppFontFamily.medium,
-    subset: require('../../assets/fonts/web/MPlus1-500.woff2'),
+    slices: TEXT_FONT_SLICE_FILES[500],
     full: require('@expo-google-fonts/m-plus-1/500Medium/MPLUS1_500Medium.ttf'),
   },
   {
     family: AppFontFamily.bold,
-    subset: require('../../assets/fonts/web/MPlus1-700.woff2'),
+    slices: TEXT_FONT_SLICE_FILES[700],
     full: require('@expo-google-fonts/m-plus-1/700Bold/MPLUS1_700Bold.ttf'),
   },
 ];
@@ -74,6 +78,18 @@ function faceRule(family: string, url: string, format: string, range: string): s
   );
 }
 
+/** The text font's rules: one per slice, each fetched only for a character in its range. */
+function slicedFaceRules(
+  face: SlicedFaceFiles,
+  slices: readonly string[],
+  ranges: WebFontRanges,
+): string[] {
+  return [
+    ...face.slices.map((file, index) => faceRule(face.family, urlOf(file), 'woff2', slices[index])),
+    faceRule(face.family, urlOf(face.full), 'truetype', ranges.fallback),
+  ];
+}
+
 function faceRules(face: FaceFiles, ranges: WebFontRanges): string[] {
   return [
     faceRule(face.family, urlOf(face.subset), 'woff2', ranges.subset),
@@ -84,9 +100,11 @@ function faceRules(face: FaceFiles, ranges: WebFontRanges): string[] {
 /** The style sheet of the text fonts; the Hangul faces only for Korean. */
 export async function appFontStyleSheet({ korean }: AppFontOptions): Promise<string> {
   // The ranges are tens of kilobytes: they come in a file of their own, after the first paint.
-  const { GAP_FONT_RANGE, HANGUL_FONT_RANGES, TEXT_FONT_RANGES } =
+  const { GAP_FONT_RANGE, HANGUL_FONT_RANGES, TEXT_FONT_RANGES, TEXT_FONT_SLICES } =
     await import('./web_font_ranges');
-  const rules = TEXT_FACES.flatMap((face) => faceRules(face, TEXT_FONT_RANGES));
+  const rules = TEXT_FACES.flatMap((face) =>
+    slicedFaceRules(face, TEXT_FONT_SLICES, TEXT_FONT_RANGES),
+  );
   rules.push(
     ...GAP_FACES.map((face) => faceRule(face.family, urlOf(face.file), 'woff2', GAP_FONT_RANGE)),
   );

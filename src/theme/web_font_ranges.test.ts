@@ -1,7 +1,12 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { GAP_FONT_RANGE, HANGUL_FONT_RANGES, TEXT_FONT_RANGES } from './web_font_ranges';
+import {
+  GAP_FONT_RANGE,
+  HANGUL_FONT_RANGES,
+  TEXT_FONT_RANGES,
+  TEXT_FONT_SLICES,
+} from './web_font_ranges';
 
 /** The code points of a CSS unicode-range value. */
 function pointsOf(range: string): Set<number> {
@@ -44,6 +49,31 @@ describe('the web fonts', () => {
     const inFallback = rangeSet(ranges.fallback);
     const overlap = [...pointsOf(ranges.subset)].filter(inFallback);
     expect(overlap).toEqual([]);
+  });
+
+  it('cut the text subset into disjoint slices, one file each for every weight', () => {
+    const seen = new Map<number, number>();
+    TEXT_FONT_SLICES.forEach((slice, index) => {
+      for (const point of pointsOf(slice)) {
+        expect([point, seen.get(point)]).toEqual([point, undefined]);
+        seen.set(point, index);
+      }
+    });
+    expect([...seen.keys()].sort((a, b) => a - b)).toEqual(
+      [...pointsOf(TEXT_FONT_RANGES.subset)].sort((a, b) => a - b),
+    );
+    // The file list is read as text: the test runner does not load font files.
+    const files = readFileSync(path.join(__dirname, 'web_font_slices.ts'), 'utf8');
+    expect([400, 500, 700].map((weight) => files.split(`MPlus1-${weight}-`).length - 1)).toEqual([
+      TEXT_FONT_SLICES.length,
+      TEXT_FONT_SLICES.length,
+      TEXT_FONT_SLICES.length,
+    ]);
+    // Latin text (the English screens) needs the first slice only.
+    const latin = rangeSet(TEXT_FONT_SLICES[0]);
+    expect(
+      [...'Add to cart: $12.99 (50% off)'].filter((char) => !latin(char.codePointAt(0)!)),
+    ).toEqual([]);
   });
 
   it('keep Hangul out of the text font and everything else out of the Hangul font', () => {

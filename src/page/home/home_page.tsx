@@ -11,6 +11,7 @@ import {
   AppbarNotificationButton,
   AppbarSearchButton,
 } from '../../widgets/appbar_buttons';
+import { DeferredSection } from '../../widgets/deferred_section';
 import { BenefitArea } from '../../widgets/home/benefit_area';
 import { CategorySection } from '../../widgets/home/category_section';
 import { FooterInfoArea } from '../../widgets/home/footer_info_area';
@@ -58,21 +59,35 @@ export function HomePage() {
           <TopBannerWidget />
           <MainBannerCarousel model={model.mainBanners} />
           <CategorySection categories={model.mainCategories} />
-          <GridExhibitionListWidget
-            model={model.exhibitions}
-            part={ExhibitionListPartType.first}
-            productsOf={productsOf}
-          />
-          <NewItemArea list={model.newItems} />
-          <GridExhibitionListWidget
-            model={model.exhibitions}
-            part={ExhibitionListPartType.last}
-            productsOf={productsOf}
-          />
-          <ReviewArea list={model.reviews} />
-          <MagazineArea list={model.magazines} />
-          <BenefitArea model={model.benefitBanners} />
-          <FooterInfoArea info={footerInfo()} />
+          <DeferredSection>
+            <GridExhibitionListWidget
+              model={model.exhibitions}
+              part={ExhibitionListPartType.first}
+              productsOf={productsOf}
+            />
+          </DeferredSection>
+          <DeferredSection>
+            <NewItemArea list={model.newItems} />
+          </DeferredSection>
+          <DeferredSection>
+            <GridExhibitionListWidget
+              model={model.exhibitions}
+              part={ExhibitionListPartType.last}
+              productsOf={productsOf}
+            />
+          </DeferredSection>
+          <DeferredSection>
+            <ReviewArea list={model.reviews} />
+          </DeferredSection>
+          <DeferredSection>
+            <MagazineArea list={model.magazines} />
+          </DeferredSection>
+          <DeferredSection>
+            <BenefitArea model={model.benefitBanners} />
+          </DeferredSection>
+          <DeferredSection>
+            <FooterInfoArea info={footerInfo()} />
+          </DeferredSection>
         </ScrollView>
       }
     />
