@@ -7,6 +7,7 @@ import {
   PUSH_REST_TOKEN,
   PUSH_SERVICE_PREFIX,
 } from '../test/fake_backend/fixtures/push_service_fixtures';
+import { deferSharedChunk } from './defer_shared_chunk';
 import { expoExport } from './expo_export';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -20,6 +21,7 @@ const INPUTS = [
   'babel.config.js',
   'metro.config.js',
   'package-lock.json',
+  'scripts/defer_shared_chunk.ts',
 ];
 
 /** The file in an export that names the inputs and settings it was built from. */
@@ -108,6 +110,7 @@ export function buildWeb(
     env,
     extraArgs: options.sourceMaps === true ? ['--source-maps'] : [],
   });
+  console.log(`Web export: ${deferSharedChunk(outDir)}.`);
   writeFileSync(keyFile, key);
   return 'built';
 }

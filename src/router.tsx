@@ -22,6 +22,7 @@ import { lazyPage } from './router/lazy_page';
 import { decodeComponent } from './router/location';
 import { sanitiseOutsideLocation } from './router/outside_location';
 import { UserAndTokenModel } from './model/user_and_token_model';
+import { MainPage } from './page/app/main_page';
 import { HomePage } from './page/home/home_page';
 import type { RedirectTarget, RouteState, RouteTableEntry } from './router/route_entry';
 import { isShellEntry, RedirectError } from './router/route_entry';
@@ -415,10 +416,12 @@ export { router };
  */
 export const _rootNavigatorKey = router.navigator;
 
-/** The tab shell's frame; the init screen starts loading it during its pause. */
-export const MainShellPage = lazyPage(() =>
-  import('./page/app/main_page').then((module) => module.MainPage),
-);
+/**
+ * The tab shell's frame, part of the start's bundle: the first screen needs it at once, and in a
+ * file of its own it would bring in the file of modules the screens share. The init screen
+ * resolves it during its pause.
+ */
+export const MainShellPage = lazyPage(() => Promise.resolve(MainPage));
 
 /** The tab shell of the route table, as the root stack shows it. */
 export function buildShell(): React.ReactElement {

@@ -1,12 +1,9 @@
-import type { NotificationPermissionsStatus } from 'expo-notifications';
-
-// The module is loaded with the first question: on the web it is a part of the bundle that the
-// first screen need not wait for.
-const notifications = () => import('expo-notifications');
-
-/** Two of the platform's `IosAuthorizationStatus` values. */
-const IOS_PROVISIONAL = 3;
-const IOS_EPHEMERAL = 4;
+import {
+  getPermissionsAsync,
+  IosAuthorizationStatus,
+  requestPermissionsAsync,
+  type NotificationPermissionsStatus,
+} from 'expo-notifications';
 
 /** The notification permission as the app tells its states apart. */
 export type NotificationPermissionStatus =
@@ -27,9 +24,9 @@ export interface NotificationPermission {
 
 export function statusOf(permission: NotificationPermissionsStatus): NotificationPermissionStatus {
   switch (permission.ios?.status) {
-    case IOS_PROVISIONAL:
+    case IosAuthorizationStatus.PROVISIONAL:
       return 'provisional';
-    case IOS_EPHEMERAL:
+    case IosAuthorizationStatus.EPHEMERAL:
       return 'limited';
     default:
       break;
@@ -47,9 +44,9 @@ export function statusOf(permission: NotificationPermissionsStatus): Notificatio
 /** The permission through `expo-notifications` (on the web, the browser's permission). */
 export const expoNotificationPermission: NotificationPermission = {
   async request() {
-    return statusOf(await (await notifications()).requestPermissionsAsync());
+    return statusOf(await requestPermissionsAsync());
   },
   async status() {
-    return statusOf(await (await notifications()).getPermissionsAsync());
+    return statusOf(await getPermissionsAsync());
   },
 };
