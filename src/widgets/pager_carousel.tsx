@@ -75,6 +75,17 @@ export function mountedSlots(
   return slots;
 }
 
+/** The browser element behind a view on the web, and its events. */
+type DomEvent = { preventDefault: () => void; stopPropagation: () => void };
+type DomNode = {
+  addEventListener?: (type: string, listener: (event: DomEvent) => void, capture?: boolean) => void;
+  removeEventListener?: (
+    type: string,
+    listener: (event: DomEvent) => void,
+    capture?: boolean,
+  ) => void;
+};
+
 // Lets the browser keep vertical scrolling while the carousel follows sideways moves.
 const webTouch = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle) : null;
 
@@ -95,6 +106,7 @@ function createPager(translate: Animated.Value, showAround: (rawIndex: number) =
     rawIndex: number;
     settledIndex: number;
     dragging: boolean;
+    swiped: boolean;
     dragFrom: number;
     dragStartValue: number;
     timer?: ReturnType<typeof setTimeout>;
@@ -106,6 +118,7 @@ function createPager(translate: Animated.Value, showAround: (rawIndex: number) =
     rawIndex: 0,
     settledIndex: 0,
     dragging: false,
+    swiped: false,
     dragFrom: 0,
     dragStartValue: 0,
   };
@@ -169,6 +182,7 @@ function createPager(translate: Animated.Value, showAround: (rawIndex: number) =
     onPanResponderTerminationRequest: () => false,
     onPanResponderGrant: () => {
       state.dragging = true;
+      state.swiped = true;
       clearTimer();
       translate.stopAnimation((value) => {
         state.dragStartValue = value;
@@ -186,6 +200,10 @@ function createPager(translate: Animated.Value, showAround: (rawIndex: number) =
     panHandlers: pan.panHandlers,
     update: (props: PagerProps) => Object.assign(state, props),
     schedule,
+    swiped: () => state.swiped,
+    forgetSwipe: () => {
+      state.swiped = false;
+    },
     stop: () => {
       clearTimer();
       translate.stopAnimation();
@@ -254,9 +272,33 @@ export function PagerCarousel({
 
   useEffect(() => engine.stop, [engine]);
 
+  const frame = useRef<View>(null);
+  useEffect(() => {
+    const node = frame.current as unknown as DomNode | null;
+    if (Platform.OS !== 'web' || !node?.addEventListener) return;
+    // A mouse drag over a picture would start the browser's own drag of the image file, which
+    // ends the gesture the swipe follows.
+    const onDown = (event: DomEvent) => {
+      event.preventDefault();
+      engine.forgetSwipe();
+    };
+    // The button under a mouse swipe gets a click when the button is let go: not a tap.
+    const onClick = (event: DomEvent) => {
+      if (!engine.swiped()) return;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    node.addEventListener('mousedown', onDown);
+    node.addEventListener('click', onClick, true);
+    return () => {
+      node.removeEventListener?.('mousedown', onDown);
+      node.removeEventListener?.('click', onClick, true);
+    };
+  }, [engine]);
+
   const slots = mountedSlots(rawIndex, pageCount, loops, viewportFraction);
   return (
-    <View style={[styles.frame, webTouch, { width, height }]} {...engine.panHandlers}>
+    <View ref={frame} style={[styles.frame, webTouch, { width, height }]} {...engine.panHandlers}>
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX: translate }] }]}>
         {slots.map((slot) => (
           <Slot
