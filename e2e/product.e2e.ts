@@ -49,6 +49,80 @@ describeInBrowser('the product page', () => {
     );
   });
 
+  it('turns the photos one at a time with a finger or the mouse, and opens the gallery on a tap', async () => {
+    await app.open(
+      'product-photo-swipes',
+      `/product/${JACKET}`,
+      async (page) => {
+        await byTestId(page, 'product.photo.0').first().waitFor();
+        const counter = (label: string) =>
+          page.locator(`[data-testid="slide.counter"][aria-label="${label}"]`).waitFor();
+        const middle = async () => {
+          const box = (await byTestId(page, 'product.photos').boundingBox())!;
+          return box.y + box.height / 2;
+        };
+        const touch = await page.context().newCDPSession(page);
+        const drag = async (from: [number, number], to: [number, number]) => {
+          const point = (step: number) => ({
+            x: from[0] + ((to[0] - from[0]) * step) / 10,
+            y: from[1] + ((to[1] - from[1]) * step) / 10,
+          });
+          await touch.send('Input.dispatchTouchEvent', {
+            type: 'touchStart',
+            touchPoints: [point(0)],
+          });
+          for (let step = 1; step <= 10; step++) {
+            await touch.send('Input.dispatchTouchEvent', {
+              type: 'touchMove',
+              touchPoints: [point(step)],
+            });
+            await page.waitForTimeout(16);
+          }
+          await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        };
+        const y = await middle();
+
+        await drag([300, y], [100, y]);
+        await counter('2 / 8');
+        await drag([300, y], [260, y]);
+        // Nothing to wait for when the photo springs back: give the turn its time.
+        await page.waitForTimeout(1000);
+        expect(await byTestId(page, 'slide.counter').getAttribute('aria-label')).toBe('2 / 8');
+
+        await page.mouse.move(300, y);
+        await page.mouse.down();
+        for (let x = 280; x >= 100; x -= 20) await page.mouse.move(x, y);
+        await page.mouse.up();
+        await counter('3 / 8');
+        // The photo under the mouse swipe does not take it for a tap.
+        expect(await byTestId(page, 'thumbnail_gallery').count()).toBe(0);
+
+        // An upward move scrolls the page and leaves the photo where it is.
+        const scrolled = () =>
+          page.evaluate(() =>
+            Array.from(document.querySelectorAll('*')).reduce(
+              (sum, node) => sum + node.scrollTop,
+              0,
+            ),
+          );
+        expect(await scrolled()).toBe(0);
+        await drag([200, y], [205, y - 120]);
+        // A tap on a page still gliding stops it instead of tapping: wait until it rests.
+        let last = -1;
+        for (let now = await scrolled(); now !== last; now = await scrolled()) {
+          last = now;
+          await page.waitForTimeout(200);
+        }
+        expect(last).toBeGreaterThan(0);
+        expect(await byTestId(page, 'slide.counter').getAttribute('aria-label')).toBe('3 / 8');
+
+        await page.touchscreen.tap(200, await middle());
+        await byTestId(page, 'thumbnail_gallery').waitFor();
+      },
+      { storedEntries: popupClosedToday() },
+    );
+  });
+
   it('shows the photo reviews under the prices and the reviews in their tab', async () => {
     await app.open(
       'product-reviews',
