@@ -31,6 +31,7 @@ import { AppTheme } from './theme/app_theme';
 import { BannerType } from './type/banner_type';
 import { ChangeNotifier } from './utils/change_notifier';
 import { MultiProvider, useListen } from './utils/providers';
+import { yieldToBrowser } from './utils/yield_to_browser';
 import { createAppModels, provideAppModels } from './view-models/app_models';
 import { SingletonProvider } from './view-models/singleton_provider';
 import {
@@ -250,6 +251,7 @@ export async function startApp(
     LogService.error(error),
   );
   try {
+    await yieldToBrowser();
     await SharedPreferencesService.initialize(preferences);
     await oneTimeResets();
     await EnvService.initialize(environments);
@@ -257,6 +259,7 @@ export async function startApp(
     const launchLocation = await IncomingLinks.initialLocation();
     const initialLocation =
       launchLocation === undefined ? '/' : sanitiseOutsideLocation(launchLocation);
+    await yieldToBrowser();
     root = await _initializeApp({ initialLocation });
   } catch (error) {
     // The device stores or the environment table failed before anything could be shown.

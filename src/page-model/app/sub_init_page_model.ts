@@ -3,6 +3,7 @@ import { sanitiseOutsideLocation } from '../../router/outside_location';
 import { LogService } from '../../services/log_service';
 import { BannerType } from '../../type/banner_type';
 import { ChangeNotifier } from '../../utils/change_notifier';
+import { yieldToBrowser } from '../../utils/yield_to_browser';
 import type { AuthModel } from '../../view-models/auth_model';
 import type { CartsModel } from '../../view-models/carts_model';
 import type { CategoryTreeModel } from '../../view-models/category_tree_model';
@@ -92,7 +93,8 @@ export class SubInitPageModel extends ChangeNotifier {
         if (this.active) {
           this.deps.go(link !== undefined && link !== '' ? sanitiseOutsideLocation(link) : HOME);
         }
-        _firstSetting(this.deps.notificationModel);
+        // After the first screen's own work: in the browser, a task of its own.
+        void yieldToBrowser().then(() => _firstSetting(this.deps.notificationModel));
       }, START_PAUSE_MS);
       return;
     }
