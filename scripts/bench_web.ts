@@ -2,7 +2,9 @@
  * Web benchmark: Lighthouse (mobile, its default simulated throttling) on the web export served
  * gzip-compressed on 127.0.0.1 against the fake backend, beside Expo's blank TypeScript app
  * built in the same run from the same packages. RUNS (default 3) loads of each; it prints the
- * medians and the accessibility audits the app still fails. It asserts nothing. APP_EXPORT_DIR
+ * medians and the accessibility audits the app still fails. Two fixed rules of the start are
+ * measured apart: the init screen's one-second pause (skipped) and the start-up loads that run
+ * one after another (answered in the page at once, without a round trip). It asserts nothing. APP_EXPORT_DIR
  * measures an existing export instead, built for the backend on BACKEND_PORT.
  */
 import { cpSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -91,10 +93,51 @@ const WITHOUT_PAUSE = `(() => {
   window.setTimeout = (callback, ms, ...rest) => setTimer(callback, ms === 1000 ? 0 : ms, ...rest);
 })();`;
 
+/**
+ * The loads the start waits for before the home tab, one after another, in their order
+ * (`npm run bench:startup` finds them).
+ */
+const START_UP_LOADS = [
+  '/tenants?page=1',
+  '/JP/configs',
+  '/admin/environments',
+  '/JP/user-grade',
+  '/JP/categories?is_active=true&type=normal',
+  '/JP/banners?type=top',
+];
+
+/**
+ * For the share of the start-up loads in sequence: the page answers them itself, from answers
+ * the backend gave before the run, as data addresses that need no round trip. Only this
+ * measurement does it.
+ */
+async function answeredAtOnce(backendUrl: string): Promise<string> {
+  const answers: Record<string, string> = {};
+  for (const load of START_UP_LOADS) {
+    const response = await fetch(`${backendUrl}${load}`);
+    if (!response.ok) throw new Error(`${load} answered ${response.status}.`);
+    answers[load] = Buffer.from(await response.arrayBuffer()).toString('base64');
+  }
+  return `(() => {
+  const answers = ${JSON.stringify(answers)};
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    const address = new URL(url, location.href);
+    const answer = answers[address.pathname + address.search];
+    const target = answer === undefined ? url : 'data:application/json;base64,' + answer;
+    return open.call(this, method, target, ...rest);
+  };
+})();`;
+}
+
 async function lighthouseRun(
   url: string,
   chromePath: string,
-  { report, withoutPause = false }: { report?: string; withoutPause?: boolean } = {},
+  {
+    report,
+    withoutPause = false,
+    pageScript,
+  }: { report?: string; withoutPause?: boolean; pageScript?: string } = {},
 ): Promise<Figures> {
   // All three are ES modules.
   const { default: lighthouse } = await import('lighthouse');
@@ -108,6 +151,7 @@ async function lighthouseRun(
   try {
     const page = await browser.newPage();
     if (withoutPause) await page.evaluateOnNewDocument(WITHOUT_PAUSE);
+    if (pageScript !== undefined) await page.evaluateOnNewDocument(pageScript);
     const result = (await lighthouse(
       url,
       {
@@ -175,13 +219,17 @@ async function run(): Promise<void> {
   const appRuns: Figures[] = [];
   const blankRuns: Figures[] = [];
   const withoutPauseRuns: Figures[] = [];
+  const atOnceRuns: Figures[] = [];
   try {
+    const atOnce = await answeredAtOnce(`http://127.0.0.1:${backendPort}`);
     for (let i = 0; i < RUNS; i++) {
       backend.reset();
       appRuns.push(await lighthouseRun(`${app.url}/`, chromePath, { report: `app-${i + 1}.json` }));
       blankRuns.push(await lighthouseRun(`${blank.url}/`, chromePath));
       backend.reset();
       withoutPauseRuns.push(await lighthouseRun(`${app.url}/`, chromePath, { withoutPause: true }));
+      backend.reset();
+      atOnceRuns.push(await lighthouseRun(`${app.url}/`, chromePath, { pageScript: atOnce }));
       console.log(
         `run ${i + 1}: app ${appRuns[i].performance} (FCP ${appRuns[i].fcpMs.toFixed(0)} ms), ` +
           `blank ${blankRuns[i].performance} (FCP ${blankRuns[i].fcpMs.toFixed(0)} ms)`,
@@ -195,6 +243,7 @@ async function run(): Promise<void> {
   const a = summary(appRuns);
   const b = summary(blankRuns);
   const p = summary(withoutPauseRuns);
+  const q = summary(atOnceRuns);
   const appJs = composition(appDir).files;
   const blankJs = composition(blankDir).files;
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
@@ -222,6 +271,12 @@ async function run(): Promise<void> {
     `  the init screen's 1 s pause, measured apart (the app with the pause skipped): score ` +
       `${p.performance}, FCP ${seconds(p.fcpMs)}, LCP ${seconds(p.lcpMs)}, ` +
       `speed index ${seconds(p.speedIndexMs)}; its share of the LCP ${seconds(a.lcpMs - p.lcpMs)}`,
+  );
+  console.log(
+    `  the ${START_UP_LOADS.length} start-up loads in sequence, measured apart (answered in the ` +
+      `page without round trips): score ${q.performance}, LCP ${seconds(q.lcpMs)}, ` +
+      `total blocking time ${q.tbtMs.toFixed(0)} ms, speed index ${seconds(q.speedIndexMs)}; ` +
+      `their share of the LCP ${seconds(a.lcpMs - q.lcpMs)}`,
   );
   const failed = [...new Set(appRuns.flatMap((run) => run.failedAccessibility))];
   console.log(`  accessibility audits failed by the app: ${failed.length === 0 ? 'none' : ''}`);
