@@ -1,38 +1,66 @@
 import { runInNewContext } from 'node:vm';
 
-import { chunkModules, loaderScript, planSharedChunk } from './defer_shared_chunk';
+import { addBundlePaths, chunkModules, loaderScript, planSharedChunk } from './defer_shared_chunk';
 
 const define = (id: number, deps: number[]) => `__d(function(g,r,i,a,m,e,d){},${id},[${deps}]);`;
+/** A module with lazy imports: its dependency map names the files of the lazily imported. */
+const defineLazy = (id: number, deps: number[], paths: Record<number, string>) =>
+  `__d(function(g,r,i,a,m,e,d){},${id},${JSON.stringify({ ...deps, paths })});`;
 
 describe('the shared file of the web export', () => {
   it('reads the modules a file defines and the ones it needs from elsewhere', () => {
-    const { defines, needs } = chunkModules(define(1, [2, 3]) + define(2, [4]) + '__r(1);');
+    const { defines, needs } = chunkModules(
+      define(1, [2, 3]) + define(2, [4]) + defineLazy(5, [1, 6], { 6: '/six.js' }) + '__r(1);',
+    );
     expect([[...defines], [...needs]]).toEqual([
-      [1, 2],
-      [3, 4],
+      [1, 2, 5],
+      [3, 4, 6],
     ]);
   });
 
+  it.each([
+    ['a list', define(7, [1, 11]), '{"0":1,"1":11,"paths":{"11":"/s.js"}}'],
+    [
+      'a map with paths',
+      defineLazy(7, [1, 11, 20], { 20: '/p.js' }),
+      '{"0":1,"1":11,"2":20,"paths":{"11":"/s.js","20":"/p.js"}}',
+    ],
+  ])('points lazy imports at the shared file in %s', (_form, code, map) => {
+    const patched = addBundlePaths(code, 7, [11], '/s.js');
+    expect(patched).toBe(`__d(function(g,r,i,a,m,e,d){},7,${map});`);
+    expect(chunkModules(patched).needs).toEqual(chunkModules(code).needs);
+  });
+
   const files = new Map([
-    ['__common-abc.js', define(10, []) + define(11, [10])],
-    ['index-1.js', define(1, [2]) + define(2, []) + '__r(1);'],
+    ['__common-abc.js', define(10, []) + define(11, [10]) + define(12, [10])],
+    // The start's router imports the product page (a file of its own) and the cart page's
+    // module, which two screens share, lazily.
+    [
+      'index-1.js',
+      defineLazy(1, [2, 20, 12], { 20: '/_expo/static/js/web/product_page-2.js' }) +
+        define(2, []) +
+        '__r(1);',
+    ],
     ['product_page-2.js', define(20, [1, 11])],
     ['web_font_ranges-3.js', define(30, [])],
     ['cart_page-4.js', define(40, [10, 2])],
   ]);
 
-  it('lists the lazy files that need it', () => {
-    expect(planSharedChunk(files, ['index-1.js', '__common-abc.js'])).toEqual({
+  it('lists the lazy files that need it and points the start at it for its modules', () => {
+    const planned = planSharedChunk(files, ['index-1.js', '__common-abc.js']);
+    expect(planned?.plan).toEqual({
       url: '/_expo/static/js/web/__common-abc.js',
       chunks: ['cart_page-4.js', 'product_page-2.js'],
     });
+    expect([...(planned?.rewritten.keys() ?? [])]).toEqual(['index-1.js']);
+    expect(planned?.rewritten.get('index-1.js')).toContain(
+      '"paths":{"12":"/_expo/static/js/web/__common-abc.js","20":',
+    );
   });
 
-  it.each([
-    ['a file the page starts with needs it', new Map([...files, ['index-1.js', define(1, [11])]])],
-    ['there is none', new Map([...files].filter(([name]) => !name.startsWith('__common')))],
-  ])('stays in the page when %s', (_case, these) => {
-    expect(planSharedChunk(these, ['index-1.js', '__common-abc.js'])).toBeUndefined();
+  it('leaves an export without a shared file alone', () => {
+    const without = new Map([...files].filter(([name]) => !name.startsWith('__common')));
+    expect(planSharedChunk(without, ['index-1.js'])).toBeUndefined();
   });
 
   it('is fetched once, before the first file that needs it, and again after a failure', async () => {
@@ -40,6 +68,7 @@ describe('the shared file of the web export', () => {
     let failShared = true;
     const window: Record<string, unknown> = {};
     const script = loaderScript({ url: '/js/__common-abc.js', chunks: ['product_page-2.js'] });
+    // (The start's lazy import of a module of the shared file asks for the shared file itself.)
     runInNewContext(script.replace(/^<script>|<\/script>$/g, ''), { window, Object, String });
     // The start's bundle sets the bundler's loader.
     window.__loadBundleAsync = async (path: string) => {
@@ -54,6 +83,7 @@ describe('the shared file of the web export', () => {
     await expect(load('/js/product_page-2.js?platform=web')).rejects.toThrow('offline');
     await load('/js/product_page-2.js?platform=web');
     await load('/js/product_page-2.js');
+    await load('/js/__common-abc.js');
     expect(fetched).toEqual([
       '/js/web_font_ranges-3.js',
       '/js/__common-abc.js',

@@ -1,5 +1,5 @@
-import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
 import { appText } from '../theme/app_text_styles';
@@ -26,6 +26,55 @@ export type SlideWidgetProps = {
 /** Wrapping from the last page to the first needs at least two pages. */
 export function slideLoops(infiniteScroll: boolean | undefined, pageCount: number): boolean {
   return infiniteScroll === true && pageCount >= 2;
+}
+
+/**
+ * What both carousels share around their pager: the box of the given height, the width it
+ * lays out at, and the page counter. `carousel` draws the pager at that width and reports each
+ * settled page; without a counter a page change does not redraw the box.
+ */
+export function SlideFrame({
+  pageCount,
+  height,
+  showCounter = false,
+  counterBuilder,
+  testID = 'slide',
+  carousel,
+}: Pick<SlideWidgetProps, 'pageCount' | 'height' | 'showCounter' | 'counterBuilder' | 'testID'> & {
+  carousel: (width: number, onSnapToItem: (index: number) => void) => ReactNode;
+}) {
+  const { width: screenWidth } = useWindowDimensions();
+  const [containerWidth, setContainerWidth] = useState(screenWidth);
+  const [current, setCurrent] = useState(0);
+
+  const onSnap = useCallback(
+    (index: number) => {
+      if (showCounter) setCurrent(index);
+    },
+    [showCounter],
+  );
+
+  return (
+    <View
+      style={{ height }}
+      testID={testID}
+      onLayout={(event) => {
+        // A hidden screen (a tab under a pushed page) lays out 0 wide; the carousel cannot be
+        // drawn without a width, so it keeps the last one it had.
+        const width = event.nativeEvent.layout.width;
+        if (width > 0) setContainerWidth(width);
+      }}
+    >
+      {carousel(containerWidth, onSnap)}
+      {showCounter ? (
+        counterBuilder ? (
+          counterBuilder(current)
+        ) : (
+          <PageCountWidget current={current + 1} count={pageCount} />
+        )
+      ) : null}
+    </View>
+  );
 }
 
 /** "3 / 8" set as a fraction on a translucent pill near the bottom edge. */

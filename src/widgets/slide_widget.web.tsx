@@ -1,9 +1,6 @@
-import { useCallback, useState } from 'react';
-import { View, useWindowDimensions } from 'react-native';
-
 import { PagerCarousel } from './pager_carousel';
 import {
-  PageCountWidget,
+  SlideFrame,
   SLIDE_INTERVAL_MS,
   SLIDE_TURN_MS,
   slideLoops,
@@ -20,53 +17,27 @@ export { SLIDE_INTERVAL_MS, SLIDE_TURN_MS, slideLoops, type SlideWidgetProps };
 export function SlideWidget({
   pageBuilder,
   pageCount,
-  height,
   autoPlay = true,
-  showCounter = false,
-  counterBuilder,
   viewportFraction = 1,
   infiniteScroll = false,
-  testID = 'slide',
+  ...frame
 }: SlideWidgetProps) {
-  const { width: screenWidth } = useWindowDimensions();
-  const [containerWidth, setContainerWidth] = useState(screenWidth);
-  const [current, setCurrent] = useState(0);
-
-  const onSnap = useCallback(
-    (index: number) => {
-      if (showCounter) setCurrent(index);
-    },
-    [showCounter],
-  );
-
   return (
-    <View
-      style={{ height }}
-      testID={testID}
-      onLayout={(event) => {
-        // A hidden screen (a tab under a pushed page) lays out 0 wide; the carousel cannot be
-        // drawn without a width, so it keeps the last one it had.
-        const width = event.nativeEvent.layout.width;
-        if (width > 0) setContainerWidth(width);
-      }}
-    >
-      <PagerCarousel
-        pageBuilder={pageBuilder}
-        pageCount={pageCount}
-        width={containerWidth}
-        height={height}
-        viewportFraction={viewportFraction}
-        loop={slideLoops(infiniteScroll, pageCount)}
-        autoPlay={autoPlay}
-        onSnapToItem={onSnap}
-      />
-      {showCounter ? (
-        counterBuilder ? (
-          counterBuilder(current)
-        ) : (
-          <PageCountWidget current={current + 1} count={pageCount} />
-        )
-      ) : null}
-    </View>
+    <SlideFrame
+      {...frame}
+      pageCount={pageCount}
+      carousel={(width, onSnapToItem) => (
+        <PagerCarousel
+          pageBuilder={pageBuilder}
+          pageCount={pageCount}
+          width={width}
+          height={frame.height}
+          viewportFraction={viewportFraction}
+          loop={slideLoops(infiniteScroll, pageCount)}
+          autoPlay={autoPlay}
+          onSnapToItem={onSnapToItem}
+        />
+      )}
+    />
   );
 }
