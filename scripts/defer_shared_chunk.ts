@@ -95,26 +95,27 @@ export function planSharedChunk(
   const shared = [...files.keys()].find((name) => name.startsWith(SHARED_PREFIX));
   if (shared === undefined) return undefined;
   const url = `/${JS_DIR.join('/')}/${shared}`;
-  const sharedModules = chunkModules(files.get(shared)!).defines;
-  const startDefines = new Set(
-    startFiles
-      .filter((name) => name !== shared && files.has(name))
-      .flatMap((name) => [...chunkModules(files.get(name)!).defines]),
-  );
+  const parsed = new Map<string, ReturnType<typeof chunkModules>>();
+  const modulesOf = (name: string) => {
+    if (!parsed.has(name)) parsed.set(name, chunkModules(files.get(name)!));
+    return parsed.get(name)!;
+  };
+  const sharedModules = modulesOf(shared).defines;
+  const starts = startFiles.filter((name) => name !== shared && files.has(name));
+  const startDefines = new Set(starts.flatMap((name) => [...modulesOf(name).defines]));
   const rewritten = new Map<string, string>();
-  for (const name of startFiles) {
-    if (name === shared || !files.has(name)) continue;
+  for (const name of starts) {
     let code = files.get(name)!;
     // The start's files need no module of the shared one but through lazy imports: the
     // bundler built the shared file from what the lazy files need beyond the start's bundle.
-    for (const module of chunkModules(code).modules) {
+    for (const module of modulesOf(name).modules) {
       const targets = module.deps.filter((id) => sharedModules.has(id) && !startDefines.has(id));
       if (targets.length > 0) code = addBundlePaths(code, module.id, targets, url);
     }
     if (code !== files.get(name)) rewritten.set(name, code);
   }
   const needsShared = (name: string) =>
-    [...chunkModules(files.get(name)!).needs].some((id) => sharedModules.has(id));
+    [...modulesOf(name).needs].some((id) => sharedModules.has(id));
   const chunks = [...files.keys()]
     .filter((name) => name !== shared && !startFiles.includes(name) && needsShared(name))
     .sort();

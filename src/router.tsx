@@ -334,7 +334,6 @@ export const routes: readonly RouteTableEntry[] = [
       <SubInitPage
         isInit={state.flagParam('init')}
         link={state.queryParameters.get('link')}
-        preloadShell={() => MainShellPage.preload()}
       />
     ),
   },
@@ -417,14 +416,11 @@ export { router };
 export const _rootNavigatorKey = router.navigator;
 
 /**
- * The tab shell's frame, part of the start's bundle: the first screen needs it at once, and in a
- * file of its own it would bring in the file of modules the screens share. The init screen
- * resolves it during its pause.
+ * The tab shell of the route table, as the root stack shows it. The shell is part of the start's
+ * bundle: the first screen needs it at once, and in a file of its own it would bring in the file
+ * of modules the screens share.
  */
-export const MainShellPage = lazyPage(() => Promise.resolve(MainPage));
-
-/** The tab shell of the route table, as the root stack shows it. */
 export function buildShell(): React.ReactElement {
   const shell = routes.find(isShellEntry);
-  return <MainShellPage branches={shell?.branches ?? []} />;
+  return <MainPage branches={shell?.branches ?? []} />;
 }

@@ -12,14 +12,14 @@ export type { AppFontOptions } from './app_fonts';
 
 type FontModule = number | string;
 
-/** One weight: its family name, the WOFF2 subset and the full font for every other character. */
-type FaceFiles = { family: string; subset: FontModule; full: FontModule };
-
-/** One weight of the text font: the slices of its subset and the full font. */
-type SlicedFaceFiles = { family: string; slices: readonly FontModule[]; full: FontModule };
+/**
+ * One weight: its family name, the WOFF2 files of its subset (in slices, each with its own
+ * range) and the full font for every other character.
+ */
+type FaceFiles = { family: string; slices: readonly FontModule[]; full: FontModule };
 
 /* The files are required directly: the packages' index modules are not plain CommonJS. */
-const TEXT_FACES: readonly SlicedFaceFiles[] = [
+const TEXT_FACES: readonly FaceFiles[] = [
   {
     family: AppFontFamily.regular,
     slices: TEXT_FONT_SLICE_FILES[400],
@@ -41,17 +41,17 @@ const TEXT_FACES: readonly SlicedFaceFiles[] = [
 const HANGUL_FACES: readonly FaceFiles[] = [
   {
     family: AppFontFamily.regular,
-    subset: require('../../assets/fonts/web/NotoSansKR-400.woff2'),
+    slices: [require('../../assets/fonts/web/NotoSansKR-400.woff2')],
     full: require('@expo-google-fonts/noto-sans-kr/400Regular/NotoSansKR_400Regular.ttf'),
   },
   {
     family: AppFontFamily.medium,
-    subset: require('../../assets/fonts/web/NotoSansKR-500.woff2'),
+    slices: [require('../../assets/fonts/web/NotoSansKR-500.woff2')],
     full: require('@expo-google-fonts/noto-sans-kr/500Medium/NotoSansKR_500Medium.ttf'),
   },
   {
     family: AppFontFamily.bold,
-    subset: require('../../assets/fonts/web/NotoSansKR-700.woff2'),
+    slices: [require('../../assets/fonts/web/NotoSansKR-700.woff2')],
     full: require('@expo-google-fonts/noto-sans-kr/700Bold/NotoSansKR_700Bold.ttf'),
   },
 ];
@@ -68,8 +68,8 @@ const STYLE_ID = 'app-fonts';
 const urlOf = (module: FontModule) => Asset.fromModule(module).uri;
 
 /**
- * The rules of one face. The two files of a face have disjoint unicode ranges, so the browser
- * fetches the full font only for a character the subset lacks.
+ * One face rule. The files of a weight have disjoint unicode ranges, so the browser fetches a
+ * file only for a character in its range, and the full font only for one the subset lacks.
  */
 function faceRule(family: string, url: string, format: string, range: string): string {
   return (
@@ -78,21 +78,13 @@ function faceRule(family: string, url: string, format: string, range: string): s
   );
 }
 
-/** The text font's rules: one per slice, each fetched only for a character in its range. */
-function slicedFaceRules(
-  face: SlicedFaceFiles,
-  slices: readonly string[],
-  ranges: WebFontRanges,
-): string[] {
+/**
+ * The rules of one weight: one per slice, each fetched only for a character in its range, and
+ * the full font for the rest.
+ */
+function faceRules(face: FaceFiles, slices: readonly string[], ranges: WebFontRanges): string[] {
   return [
     ...face.slices.map((file, index) => faceRule(face.family, urlOf(file), 'woff2', slices[index])),
-    faceRule(face.family, urlOf(face.full), 'truetype', ranges.fallback),
-  ];
-}
-
-function faceRules(face: FaceFiles, ranges: WebFontRanges): string[] {
-  return [
-    faceRule(face.family, urlOf(face.subset), 'woff2', ranges.subset),
     faceRule(face.family, urlOf(face.full), 'truetype', ranges.fallback),
   ];
 }
@@ -102,13 +94,17 @@ export async function appFontStyleSheet({ korean }: AppFontOptions): Promise<str
   // The ranges are tens of kilobytes: they come in a file of their own, after the first paint.
   const { GAP_FONT_RANGE, HANGUL_FONT_RANGES, TEXT_FONT_RANGES, TEXT_FONT_SLICES } =
     await import('./web_font_ranges');
-  const rules = TEXT_FACES.flatMap((face) =>
-    slicedFaceRules(face, TEXT_FONT_SLICES, TEXT_FONT_RANGES),
-  );
+  const rules = TEXT_FACES.flatMap((face) => faceRules(face, TEXT_FONT_SLICES, TEXT_FONT_RANGES));
   rules.push(
     ...GAP_FACES.map((face) => faceRule(face.family, urlOf(face.file), 'woff2', GAP_FONT_RANGE)),
   );
-  if (korean) rules.push(...HANGUL_FACES.flatMap((face) => faceRules(face, HANGUL_FONT_RANGES)));
+  if (korean) {
+    rules.push(
+      ...HANGUL_FACES.flatMap((face) =>
+        faceRules(face, [HANGUL_FONT_RANGES.subset], HANGUL_FONT_RANGES),
+      ),
+    );
+  }
   return rules.join('\n');
 }
 

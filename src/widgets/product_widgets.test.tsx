@@ -9,7 +9,8 @@ import { SimpleProductModel } from '../view-models/simple_product_model';
 import { ProductItemSkeletonView } from './product_item_skeleton_view';
 import { ProductItemView } from './product_item_view';
 import { SimpleProductHorizontalListView } from './simple_product_horizontal_list_view';
-import { productGridCell, SimpleProductListView } from './simple_product_list_view';
+import { productGridCell } from './product_grid_box';
+import { SimpleProductListView } from './simple_product_list_view';
 import { recordingNavigator, renderWidget, useTenant } from '../../test/widget_test_support';
 
 jest.mock('../services/cached_image_source', () => ({

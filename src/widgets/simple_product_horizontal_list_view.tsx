@@ -8,7 +8,7 @@ import type { SimpleProductListModel } from '../view-models/simple_product_list_
 import type { SimpleProductModel } from '../view-models/simple_product_model';
 import { ProductItemSkeletonView, productCardHeight } from './product_item_skeleton_view';
 import { ProductItemView } from './product_item_view';
-import { productGridCells } from './simple_product_list_view';
+import { productGridCells } from './product_grid_box';
 
 type Cell = { kind: 'product'; product: SimpleProductModel } | { kind: 'skeleton'; index: number };
 

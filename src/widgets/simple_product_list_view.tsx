@@ -16,10 +16,6 @@ import {
   type ProductGridCellItem,
 } from './product_grid_box';
 
-export { productGridCell, productGridCells } from './product_grid_box';
-
-type Cell = ProductGridCellItem;
-
 export type SimpleProductListViewProps = {
   model: SimpleProductListModel;
   /**
@@ -34,7 +30,7 @@ export type SimpleProductListViewProps = {
   header?: ReactElement;
   footer?: ReactElement;
   /** Sliver form: the page's scroll handling (its end detection loads the next page). */
-  onScroll?: FlashListProps<Cell>['onScroll'];
+  onScroll?: FlashListProps<ProductGridCellItem>['onScroll'];
   testID?: string;
 };
 
@@ -59,7 +55,7 @@ export function SimpleProductListView({
   const cell = productGridCell(screenWidth);
 
   const renderCell = useCallback(
-    ({ item, index }: { item: Cell; index: number }) => (
+    ({ item, index }: { item: ProductGridCellItem; index: number }) => (
       <ProductGridCell item={item} column={index} width={cell.width} height={cell.height} />
     ),
     [cell.width, cell.height],
@@ -107,7 +103,7 @@ export function SimpleProductListView({
   );
 }
 
-function itemType(cell: Cell): string {
+function itemType(cell: ProductGridCellItem): string {
   return cell.kind;
 }
 

@@ -75,7 +75,6 @@ export class SubInitPageModel extends ChangeNotifier {
     private readonly options: {
       isInit: boolean;
       link?: string;
-      preloadShell?: () => Promise<unknown>;
     },
   ) {
     super();
@@ -84,8 +83,7 @@ export class SubInitPageModel extends ChangeNotifier {
   start(): void {
     this.active = true;
     if (!this.options.isInit) {
-      const { link, preloadShell } = this.options;
-      preloadShell?.().catch((error: unknown) => LogService.error(error));
+      const { link } = this.options;
       // The timer is left running when the screen goes: the first setting still runs then.
       setTimeout(() => {
         // The link came from outside (a deep link, or this screen's own location): a text that

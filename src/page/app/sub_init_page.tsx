@@ -23,15 +23,13 @@ type SubInitPageProps = {
   isInit: boolean;
   /** Where to go after the start form's pause instead of "/home". */
   link?: string;
-  /** Starts loading the tab shell's code, which then arrives during the pause. */
-  preloadShell?: () => Promise<unknown>;
 };
 
 /**
  * The first screen of every launch, and the screen through which the app reloads its data
  * after a long stay in the background: a black page with the app's name.
  */
-export function SubInitPage({ isInit, link, preloadShell }: SubInitPageProps) {
+export function SubInitPage({ isInit, link }: SubInitPageProps) {
   const navigator = usePageNavigator();
   const notificationModel = useRead(NotificationModel);
   const categoryTree = useRead(CategoryTreeModel);
@@ -50,7 +48,7 @@ export function SubInitPage({ isInit, link, preloadShell }: SubInitPageProps) {
             topBanners,
             carts,
           },
-          { isInit, link, preloadShell },
+          { isInit, link },
         ),
     ),
   );
