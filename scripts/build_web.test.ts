@@ -1,4 +1,4 @@
-import { buildKey, buildSettings, webBuildEnvironment } from './build_web';
+import { buildKey, buildSettings, webBuildEnvironment, withBackendPreconnect } from './build_web';
 
 describe('the web build key', () => {
   it('lists the inlined settings, sorted, and nothing else of the environment', () => {
@@ -28,5 +28,19 @@ describe('the web build key', () => {
     expect(buildKey(env, options)).not.toBe(
       buildKey(webBuildEnvironment('http://127.0.0.1:8787'), {}),
     );
+  });
+});
+
+describe('the web page', () => {
+  const page = '<html><head><title>t</title></head><body></body></html>';
+
+  it('opens the connection to the backend origin early, once', () => {
+    const once = withBackendPreconnect(page, 'http://127.0.0.1:8787/api/');
+
+    expect(once).toBe(
+      '<html><head><title>t</title>' +
+        '<link rel="preconnect" href="http://127.0.0.1:8787" crossorigin></head><body></body></html>',
+    );
+    expect(withBackendPreconnect(once, 'http://127.0.0.1:8787')).toBe(once);
   });
 });

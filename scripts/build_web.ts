@@ -21,6 +21,8 @@ const INPUTS = [
   'babel.config.js',
   'metro.config.js',
   'package-lock.json',
+  'public',
+  'scripts/build_web.ts',
   'scripts/defer_shared_chunk.ts',
 ];
 
@@ -79,6 +81,16 @@ function addFiles(hash: ReturnType<typeof createHash>, file: string): void {
   hash.update(readFileSync(file));
 }
 
+/**
+ * The page opens its connection to the backend while the bundle downloads: the start's first
+ * requests go there (cross-origin, without cookies, hence `crossorigin`).
+ */
+export function withBackendPreconnect(page: string, backendUrl: string): string {
+  const origin = new URL(backendUrl).origin;
+  if (page.includes(`rel="preconnect" href="${origin}"`)) return page;
+  return page.replace('</head>', `<link rel="preconnect" href="${origin}" crossorigin></head>`);
+}
+
 /** A digest of the export's inputs and settings. */
 export function buildKey(env: NodeJS.ProcessEnv, options: WebBuildOptions): string {
   const hash = createHash('sha256');
@@ -111,6 +123,8 @@ export function buildWeb(
     extraArgs: options.sourceMaps === true ? ['--source-maps'] : [],
   });
   console.log(`Web export: ${deferSharedChunk(outDir)}.`);
+  const page = path.join(outDir, 'index.html');
+  writeFileSync(page, withBackendPreconnect(readFileSync(page, 'utf8'), backendUrl));
   writeFileSync(keyFile, key);
   return 'built';
 }

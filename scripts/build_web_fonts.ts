@@ -117,6 +117,15 @@ export function unicodeRange(points: Iterable<number>): string {
   return parts.join(',');
 }
 
+/** The code points of a range written by `unicodeRange`. */
+function pointsOfRange(range: string): number[] {
+  return range.split(',').flatMap((part) => {
+    const [first, last = first] = part.replace('U+', '').split('-');
+    const from = parseInt(first, 16);
+    return Array.from({ length: parseInt(last, 16) - from + 1 }, (_, i) => from + i);
+  });
+}
+
 async function coverage(font: Buffer): Promise<Set<number>> {
   // An ES module with a top-level await: it cannot be required.
   const harfbuzz = await import('harfbuzzjs');
@@ -180,40 +189,65 @@ async function writeLaunchFont(): Promise<void> {
 }
 
 /**
- * The characters the app needs that M PLUS 1 lacks, such as the full-width yen sign that `Intl`
- * writes before JPY amounts, drawn from Noto Sans KR in every language. Without them a browser on
- * a machine without CJK system fonts shows nothing in their place.
+ * The gap characters cut by kind: the symbols first (the yen sign that `Intl` writes before JPY
+ * amounts, arrows, marks), then the CJK forms, the ideographs and the half-width forms, so that
+ * a page showing a price fetches a few kilobytes, not every gap glyph.
  */
-async function buildGapFaces(wanted: (point: number) => boolean): Promise<string> {
+export function gapSlicesOf(points: number[]): number[][] {
+  const kinds = [
+    (point: number) => point < 0x2e80 || (point >= 0xffe0 && point <= 0xffff),
+    (point: number) => point >= 0x2e80 && point < 0x3400,
+    isIdeograph,
+    (point: number) => point >= 0xff00 && point < 0xffe0,
+  ];
+  const slices = kinds.map((kind) => points.filter(kind));
+  const sorted = slices.flat();
+  if (sorted.length !== points.length || new Set(sorted).size !== points.length) {
+    throw new Error('A gap character falls in no slice or in two.');
+  }
+  return slices.filter((slice) => slice.length > 0);
+}
+
+/**
+ * The characters the app needs that M PLUS 1 lacks, such as the full-width yen sign that `Intl`
+ * writes before JPY amounts, drawn from Noto Sans KR in every language, in slices. Without them
+ * a browser on a machine without CJK system fonts shows nothing in their place.
+ */
+async function buildGapFaces(wanted: (point: number) => boolean): Promise<string[]> {
   const [textFont] = TEXT_FONTS;
   const covered = await coverage(readFileSync(require.resolve(textFont.file, { paths: [ROOT] })));
-  let range: string | undefined;
+  let ranges: string[] | undefined;
   for (const font of HANGUL_FONTS) {
     const data = readFileSync(require.resolve(font.file, { paths: [ROOT] }));
     const gaps = [...(await coverage(data))].filter(
       (point) => wanted(point) && !covered.has(point) && !inBlocks(point, HANGUL_BLOCKS),
     );
     if (gaps.length === 0) throw new Error('The text font lacks no character: drop the gap faces.');
-    const woff2 = await subsetFont(data, String.fromCodePoint(...gaps), { targetFormat: 'woff2' });
-    const file = `Gaps-${font.weight}.woff2`;
-    writeFileSync(path.join(OUT, file), woff2);
-    console.log(`${file}: ${gaps.length} characters, ${(woff2.length / 1024).toFixed(1)} KB`);
-    const weightRange = unicodeRange(gaps);
-    if (range !== undefined && range !== weightRange) {
+    const slices = gapSlicesOf(gaps);
+    for (const [index, slice] of slices.entries()) {
+      const woff2 = await subsetFont(data, String.fromCodePoint(...slice), {
+        targetFormat: 'woff2',
+      });
+      const file = sliceFile('Gaps', font.weight, index);
+      writeFileSync(path.join(OUT, file), woff2);
+      console.log(`${file}: ${slice.length} characters, ${(woff2.length / 1024).toFixed(1)} KB`);
+    }
+    const weightRanges = slices.map(unicodeRange);
+    if (ranges !== undefined && JSON.stringify(ranges) !== JSON.stringify(weightRanges)) {
       throw new Error(`The ${font.weight} weight fills other gaps than the others.`);
     }
-    range = weightRange;
+    ranges = weightRanges;
   }
-  return range ?? '';
+  return ranges ?? [];
 }
 
 async function run(): Promise<void> {
   await writeLaunchFont();
   const texts = textCodePoints();
-  const gaps = await buildGapFaces((point) => texts.has(point) || inBlocks(point, COMMON_BLOCKS));
   for (const name of readdirSync(OUT)) {
-    if (name.startsWith('MPlus1-')) rmSync(path.join(OUT, name));
+    if (name.startsWith('MPlus1-') || name.startsWith('Gaps-')) rmSync(path.join(OUT, name));
   }
+  const gaps = await buildGapFaces((point) => texts.has(point) || inBlocks(point, COMMON_BLOCKS));
   const text = await buildFamily(
     'MPlus1',
     TEXT_FONTS,
@@ -259,7 +293,12 @@ async function run(): Promise<void> {
       `export const HANGUL_FONT_RANGES: WebFontRanges = ${record(hangul)};`,
       '',
       '/** Noto Sans KR for the characters M PLUS 1 lacks (the full-width yen sign), in every language. */',
-      `export const GAP_FONT_RANGE = '${gaps}';`,
+      `export const GAP_FONT_RANGE = '${unicodeRange(gaps.flatMap(pointsOfRange))}';`,
+      '',
+      '/** The slices of the gap faces, in the order of `GAP_FONT_SLICE_FILES`. */',
+      'export const GAP_FONT_SLICES: readonly string[] = [',
+      ...gaps.map((range) => `  '${range}',`),
+      '];',
       '',
       '/** The slices of the M PLUS 1 subset, in the order of `TEXT_FONT_SLICE_FILES`. */',
       'export const TEXT_FONT_SLICES: readonly string[] = [',
@@ -268,18 +307,32 @@ async function run(): Promise<void> {
       '',
     ].join('\n'),
   );
-  const fileList = (weight: number) =>
-    slices.map(
-      (_, index) => `    require('../../assets/fonts/web/${sliceFile('MPlus1', weight, index)}'),`,
+  const fileList = (name: string, count: number, weight: number) =>
+    Array.from(
+      { length: count },
+      (_, index) => `    require('../../assets/fonts/web/${sliceFile(name, weight, index)}'),`,
     );
+  const filesOf = (name: string, count: number) =>
+    TEXT_FONTS.flatMap((font) => [
+      `  ${font.weight}: [`,
+      ...fileList(name, count, font.weight),
+      '  ],',
+    ]);
   writeFileSync(
     path.join(ROOT, 'src', 'theme', 'web_font_slices.ts'),
     [
-      '/* Generated by `npm run fonts:build`: the files of the M PLUS 1 slices. Do not edit. */',
+      '/* Generated by `npm run fonts:build`: the files of the sliced web fonts. Do not edit. */',
       '',
-      '/** Per weight, the slice files in the order of `TEXT_FONT_SLICES`. */',
-      'export const TEXT_FONT_SLICE_FILES: Readonly<Record<400 | 500 | 700, readonly number[]>> = {',
-      ...TEXT_FONTS.flatMap((font) => [`  ${font.weight}: [`, ...fileList(font.weight), '  ],']),
+      'type SliceFiles = Readonly<Record<400 | 500 | 700, readonly number[]>>;',
+      '',
+      '/** Per weight, the M PLUS 1 slice files in the order of `TEXT_FONT_SLICES`. */',
+      'export const TEXT_FONT_SLICE_FILES: SliceFiles = {',
+      ...filesOf('MPlus1', slices.length),
+      '};',
+      '',
+      '/** Per weight, the gap slice files in the order of `GAP_FONT_SLICES`. */',
+      'export const GAP_FONT_SLICE_FILES: SliceFiles = {',
+      ...filesOf('Gaps', gaps.length),
       '};',
       '',
     ].join('\n'),

@@ -247,6 +247,8 @@ export async function startApp(
   // build resolves at once and swaps its fonts in when they arrive.
   const language = LocaleSetMixin.displayLocale().languageCode;
   WebDocument.setLanguage(language);
+  // Each in a task of its own: the bundle's first run, the font rules, the device stores.
+  await yieldToBrowser();
   const fonts = loadAppFonts({ korean: language === 'ko' }).catch((error: unknown) =>
     LogService.error(error),
   );

@@ -5,6 +5,7 @@ import type { User } from '../entity/user';
 import { LocaleHelper } from '../helpers/locale_helper';
 import { ApiResponse } from '../response/api_response';
 import { NotificationClickHandler } from '../utils/notification_click_handler';
+import { yieldToBrowser } from '../utils/yield_to_browser';
 import type { HttpMethod } from './api';
 import { EnvService } from './env_service';
 import { FlareLaneImpl, type FlareLaneServiceInterface } from './flare_lane_impl';
@@ -35,6 +36,8 @@ function twoDigits(value: number): string {
 
 /** The device's time-zone name, such as "Asia/Tokyo". */
 async function timeZoneName(): Promise<string> {
+  // The browser's first date format sets up its calendar data, a long pause: a task of its own.
+  await yieldToBrowser();
   return getCalendars()[0]?.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
 }
 

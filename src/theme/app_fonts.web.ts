@@ -6,7 +6,7 @@ import { LogService } from '../services/log_service';
 import { AppFontFamily } from './app_font_family';
 import type { AppFontOptions } from './app_fonts';
 import type { WebFontRanges } from './web_font_ranges';
-import { TEXT_FONT_SLICE_FILES } from './web_font_slices';
+import { GAP_FONT_SLICE_FILES, TEXT_FONT_SLICE_FILES } from './web_font_slices';
 
 export type { AppFontOptions } from './app_fonts';
 
@@ -57,10 +57,10 @@ const HANGUL_FACES: readonly FaceFiles[] = [
 ];
 
 /** The few characters M PLUS 1 lacks (the full-width yen sign among them), for every language. */
-const GAP_FACES: readonly { family: string; file: FontModule }[] = [
-  { family: AppFontFamily.regular, file: require('../../assets/fonts/web/Gaps-400.woff2') },
-  { family: AppFontFamily.medium, file: require('../../assets/fonts/web/Gaps-500.woff2') },
-  { family: AppFontFamily.bold, file: require('../../assets/fonts/web/Gaps-700.woff2') },
+const GAP_FACES: readonly { family: string; slices: readonly FontModule[] }[] = [
+  { family: AppFontFamily.regular, slices: GAP_FONT_SLICE_FILES[400] },
+  { family: AppFontFamily.medium, slices: GAP_FONT_SLICE_FILES[500] },
+  { family: AppFontFamily.bold, slices: GAP_FONT_SLICE_FILES[700] },
 ];
 
 const STYLE_ID = 'app-fonts';
@@ -92,11 +92,15 @@ function faceRules(face: FaceFiles, slices: readonly string[], ranges: WebFontRa
 /** The style sheet of the text fonts; the Hangul faces only for Korean. */
 export async function appFontStyleSheet({ korean }: AppFontOptions): Promise<string> {
   // The ranges are tens of kilobytes: they come in a file of their own, after the first paint.
-  const { GAP_FONT_RANGE, HANGUL_FONT_RANGES, TEXT_FONT_RANGES, TEXT_FONT_SLICES } =
+  const { GAP_FONT_SLICES, HANGUL_FONT_RANGES, TEXT_FONT_RANGES, TEXT_FONT_SLICES } =
     await import('./web_font_ranges');
   const rules = TEXT_FACES.flatMap((face) => faceRules(face, TEXT_FONT_SLICES, TEXT_FONT_RANGES));
   rules.push(
-    ...GAP_FACES.map((face) => faceRule(face.family, urlOf(face.file), 'woff2', GAP_FONT_RANGE)),
+    ...GAP_FACES.flatMap((face) =>
+      face.slices.map((file, index) =>
+        faceRule(face.family, urlOf(file), 'woff2', GAP_FONT_SLICES[index]),
+      ),
+    ),
   );
   if (korean) {
     rules.push(

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import {
   GAP_FONT_RANGE,
+  GAP_FONT_SLICES,
   HANGUL_FONT_RANGES,
   TEXT_FONT_RANGES,
   TEXT_FONT_SLICES,
@@ -109,5 +110,21 @@ describe('the web fonts', () => {
     const text = rangeSet(`${TEXT_FONT_RANGES.subset},${TEXT_FONT_RANGES.fallback}`);
     expect([...pointsOf(GAP_FONT_RANGE)].filter(text)).toEqual([]);
     expect(pointsOf(GAP_FONT_RANGE).has(0xffe5)).toBe(true);
+  });
+
+  it('cut the gaps into disjoint slices, the yen sign in the small first one', () => {
+    const sliced = GAP_FONT_SLICES.flatMap((slice) => [...pointsOf(slice)]);
+    expect(new Set(sliced).size).toBe(sliced.length);
+    expect(sliced.sort((a, b) => a - b)).toEqual(
+      [...pointsOf(GAP_FONT_RANGE)].sort((a, b) => a - b),
+    );
+    expect(pointsOf(GAP_FONT_SLICES[0]).has(0xffe5)).toBe(true);
+    expect(pointsOf(GAP_FONT_SLICES[0]).has(0xff71)).toBe(false);
+    const files = readFileSync(path.join(__dirname, 'web_font_slices.ts'), 'utf8');
+    expect([400, 500, 700].map((weight) => files.split(`Gaps-${weight}-`).length - 1)).toEqual([
+      GAP_FONT_SLICES.length,
+      GAP_FONT_SLICES.length,
+      GAP_FONT_SLICES.length,
+    ]);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 
 type Waiting = () => void;
 
@@ -30,8 +30,9 @@ export function DeferredSection({ children }: { children: ReactNode }) {
   const [shown, setShown] = useState(false);
   useEffect(() => {
     let active = true;
+    // As a transition: React draws the part in short slices, yielding to input between them.
     const show = () => {
-      if (active) setShown(true);
+      if (active) startTransition(() => setShown(true));
     };
     // After the next frame: the page above has been painted by then.
     const frame = requestAnimationFrame(() => {

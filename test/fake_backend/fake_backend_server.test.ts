@@ -1,4 +1,5 @@
 import http from 'node:http';
+import { gunzipSync } from 'node:zlib';
 
 import { startFakeBackend } from './fake_backend_server';
 import type { FakeBackend } from './fake_backend_server';
@@ -266,6 +267,22 @@ describe('the fake backend', () => {
       const answer = await get(path, { origin });
 
       expect(answer.headers['access-control-allow-origin']).toBe(origin);
+    });
+  });
+
+  describe('compression', () => {
+    it.each([
+      ['a long answer to a client that takes gzip', '/JP/categories', 'gzip, deflate', 'gzip'],
+      ['a long answer to a client that does not', '/JP/categories', undefined, undefined],
+      ['a short answer', '/tenants?page=99', 'gzip', undefined],
+    ])('sends %s as it should', async (_case, path, acceptEncoding, encoding) => {
+      const plain = await get(path);
+      const answer = await get(path, acceptEncoding ? { 'accept-encoding': acceptEncoding } : {});
+
+      expect(answer.headers['content-encoding']).toBe(encoding);
+      expect(Number(answer.headers['content-length'])).toBe(answer.raw.length);
+      const body = encoding === 'gzip' ? gunzipSync(answer.raw) : answer.raw;
+      expect(body.toString('utf8')).toBe(plain.text);
     });
   });
 

@@ -1,6 +1,7 @@
 import http from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { gzipSync } from 'node:zlib';
 
 import type { ParsedBody } from './body_parser';
 import { BodyError, parseBody, readBody } from './body_parser';
@@ -60,6 +61,16 @@ function corsHeaders(request: IncomingMessage): Record<string, string> {
   };
 }
 
+/** Text answers of some size go compressed to a client that takes gzip, as a real server does. */
+function worthCompressing(request: IncomingMessage, reply: Reply): boolean {
+  const type = reply.headers['content-type'] ?? '';
+  return (
+    reply.body.length >= 1024 &&
+    /^(application\/json|text\/)/.test(type) &&
+    /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))
+  );
+}
+
 function faultReply(fault: FaultOptions): Reply {
   const status = fault.status ?? 500;
   if (fault.body === undefined)
@@ -105,12 +116,15 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
 
   const send = (request: IncomingMessage, response: ServerResponse, path: string, reply: Reply) => {
     if (response.destroyed || response.writableEnded) return;
+    const gzip = worthCompressing(request, reply);
+    const body = gzip ? gzipSync(reply.body) : reply.body;
     response.writeHead(reply.status, {
       ...corsHeaders(request),
       ...reply.headers,
-      'content-length': String(reply.body.length),
+      ...(gzip ? { 'content-encoding': 'gzip', vary: 'origin, accept-encoding' } : {}),
+      'content-length': String(body.length),
     });
-    response.end(reply.body);
+    response.end(body);
     options.onServed?.(request.method ?? '', path, reply.status);
   };
 

@@ -189,17 +189,20 @@ describe('SearchResultAllBrandsPage', () => {
     // Encoded once: one segment, and a "%" of the keyword becomes "%25" only once.
     expect(path).toBe(`/search/all_brand/${segment}`);
     renderApp({ location: path });
-    await waitFor(() => backend().log.find('GET', '/JP/brands').length === 1);
+    const rows = () =>
+      screen
+        .queryAllByTestId(/^search_all_brand\.brand\.\d+$/)
+        .map((row) => Number(row.props.testID.split('.')[2]));
+    // The answer is drawn a moment after the request is logged.
+    await waitFor(
+      () => backend().log.find('GET', '/JP/brands').length === 1 && rows().length === brands.length,
+    );
     await settle();
 
     const request = backend().log.last('GET', '/JP/brands');
     expect(request?.query.name).toBe(keyword);
     expect(request?.query).not.toHaveProperty('size');
-    expect(
-      screen
-        .queryAllByTestId(/^search_all_brand\.brand\.\d+$/)
-        .map((row) => Number(row.props.testID.split('.')[2])),
-    ).toEqual(brands);
+    expect(rows()).toEqual(brands);
     expect(screen.getByText('ブランド')).toBeTruthy();
   });
 });
