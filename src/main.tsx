@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -30,7 +30,7 @@ import { loadAppFonts } from './theme/app_fonts';
 import { AppTheme } from './theme/app_theme';
 import { BannerType } from './type/banner_type';
 import { ChangeNotifier } from './utils/change_notifier';
-import { MultiProvider, useListen } from './utils/providers';
+import { MultiProvider } from './utils/providers';
 import { yieldToBrowser } from './utils/yield_to_browser';
 import { createAppModels, provideAppModels } from './view-models/app_models';
 import { SingletonProvider } from './view-models/singleton_provider';
@@ -281,12 +281,20 @@ export function main(options: StartOptions = {}): React.ComponentType {
   const holder = new RootHolder();
   void startApp(holder, options);
   function AppHost() {
-    const shown = useListen(holder);
+    const [root, setRoot] = useState(holder.root);
+    useEffect(() => {
+      // The root is drawn as a transition: React renders the first screen in short slices and
+      // lets the page take input between them.
+      const update = () => startTransition(() => setRoot(holder.root));
+      holder.addListener(update);
+      update();
+      return () => holder.removeListener(update);
+    }, []);
     // The web's launch screen looks like the init screen: it stays until the root is drawn.
     useEffect(() => {
-      if (shown.root !== undefined) WebDocument.hideLaunchScreen();
-    }, [shown.root]);
-    return shown.root ?? <View style={styles.starting} testID="app.starting" />;
+      if (root !== undefined) WebDocument.hideLaunchScreen();
+    }, [root]);
+    return root ?? <View style={styles.starting} testID="app.starting" />;
   }
   return CrashReportService.wrap(AppHost);
 }

@@ -5,8 +5,8 @@ type Waiting = () => void;
 const queue: Waiting[] = [];
 let scheduled = false;
 
-// One section per turn of the browser's event loop, after the page's first paint: the first
-// screenful is drawn without waiting for the parts below it, and no turn blocks input for long.
+// One section per turn of the browser's event loop, after the page's first paint: the page's
+// frame is drawn without waiting for its parts, and no turn blocks input for long.
 function scheduleNext(): void {
   if (scheduled || queue.length === 0) return;
   scheduled = true;
@@ -23,8 +23,8 @@ function scheduleNext(): void {
 }
 
 /**
- * A part of a long page below its first screenful: drawn once the parts above it are on screen,
- * one such part per idle moment, in the order they were mounted.
+ * A part of a long page: drawn once the page's frame and the parts above it are on screen, one
+ * such part per idle moment, in the order they were mounted.
  */
 export function DeferredSection({ children }: { children: ReactNode }) {
   const [shown, setShown] = useState(false);

@@ -56,9 +56,11 @@ export function HomePage() {
       }}
       body={
         <ScrollView testID="home.scroll">
-          <TopBannerWidget />
-          <MainBannerCarousel model={model.mainBanners} />
-          <CategorySection categories={model.mainCategories} />
+          <DeferredSection>
+            <TopBannerWidget />
+            <MainBannerCarousel model={model.mainBanners} />
+            <CategorySection categories={model.mainCategories} />
+          </DeferredSection>
           <DeferredSection>
             <GridExhibitionListWidget
               model={model.exhibitions}
