@@ -243,12 +243,12 @@ export async function startApp(
   { preferences, environments }: StartOptions = {},
 ): Promise<React.ReactElement> {
   let root: React.ReactElement;
+  // Each in a task of its own on the web: the bundle's first run, the font rules, the stores.
+  await yieldToBrowser();
   // The fonts load beside the start-up loads; a font that fails leaves the system font. The web
   // build resolves at once and swaps its fonts in when they arrive.
   const language = LocaleSetMixin.displayLocale().languageCode;
   WebDocument.setLanguage(language);
-  // Each in a task of its own: the bundle's first run, the font rules, the device stores.
-  await yieldToBrowser();
   const fonts = loadAppFonts({ korean: language === 'ko' }).catch((error: unknown) =>
     LogService.error(error),
   );
