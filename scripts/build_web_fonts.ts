@@ -117,15 +117,6 @@ export function unicodeRange(points: Iterable<number>): string {
   return parts.join(',');
 }
 
-/** The code points of a range written by `unicodeRange`. */
-function pointsOfRange(range: string): number[] {
-  return range.split(',').flatMap((part) => {
-    const [first, last = first] = part.replace('U+', '').split('-');
-    const from = parseInt(first, 16);
-    return Array.from({ length: parseInt(last, 16) - from + 1 }, (_, i) => from + i);
-  });
-}
-
 async function coverage(font: Buffer): Promise<Set<number>> {
   // An ES module with a top-level await: it cannot be required.
   const harfbuzz = await import('harfbuzzjs');
@@ -201,8 +192,8 @@ export function gapSlicesOf(points: number[]): number[][] {
     (point: number) => point >= 0xff00 && point < 0xffe0,
   ];
   const slices = kinds.map((kind) => points.filter(kind));
-  const sorted = slices.flat();
-  if (sorted.length !== points.length || new Set(sorted).size !== points.length) {
+  const sliced = slices.flat();
+  if (sliced.length !== points.length || new Set(sliced).size !== points.length) {
     throw new Error('A gap character falls in no slice or in two.');
   }
   return slices.filter((slice) => slice.length > 0);
@@ -213,10 +204,10 @@ export function gapSlicesOf(points: number[]): number[][] {
  * writes before JPY amounts, drawn from Noto Sans KR in every language, in slices. Without them
  * a browser on a machine without CJK system fonts shows nothing in their place.
  */
-async function buildGapFaces(wanted: (point: number) => boolean): Promise<string[]> {
+async function buildGapFaces(wanted: (point: number) => boolean): Promise<number[][]> {
   const [textFont] = TEXT_FONTS;
   const covered = await coverage(readFileSync(require.resolve(textFont.file, { paths: [ROOT] })));
-  let ranges: string[] | undefined;
+  let chosen: number[][] | undefined;
   for (const font of HANGUL_FONTS) {
     const data = readFileSync(require.resolve(font.file, { paths: [ROOT] }));
     const gaps = [...(await coverage(data))].filter(
@@ -232,13 +223,13 @@ async function buildGapFaces(wanted: (point: number) => boolean): Promise<string
       writeFileSync(path.join(OUT, file), woff2);
       console.log(`${file}: ${slice.length} characters, ${(woff2.length / 1024).toFixed(1)} KB`);
     }
-    const weightRanges = slices.map(unicodeRange);
-    if (ranges !== undefined && JSON.stringify(ranges) !== JSON.stringify(weightRanges)) {
+    const rangesOf = (parts: number[][]) => JSON.stringify(parts.map(unicodeRange));
+    if (chosen !== undefined && rangesOf(chosen) !== rangesOf(slices)) {
       throw new Error(`The ${font.weight} weight fills other gaps than the others.`);
     }
-    ranges = weightRanges;
+    chosen = slices;
   }
-  return ranges ?? [];
+  return chosen ?? [];
 }
 
 async function run(): Promise<void> {
@@ -293,11 +284,11 @@ async function run(): Promise<void> {
       `export const HANGUL_FONT_RANGES: WebFontRanges = ${record(hangul)};`,
       '',
       '/** Noto Sans KR for the characters M PLUS 1 lacks (the full-width yen sign), in every language. */',
-      `export const GAP_FONT_RANGE = '${unicodeRange(gaps.flatMap(pointsOfRange))}';`,
+      `export const GAP_FONT_RANGE = '${unicodeRange(gaps.flat())}';`,
       '',
       '/** The slices of the gap faces, in the order of `GAP_FONT_SLICE_FILES`. */',
       'export const GAP_FONT_SLICES: readonly string[] = [',
-      ...gaps.map((range) => `  '${range}',`),
+      ...gaps.map((slice) => `  '${unicodeRange(slice)}',`),
       '];',
       '',
       '/** The slices of the M PLUS 1 subset, in the order of `TEXT_FONT_SLICE_FILES`. */',

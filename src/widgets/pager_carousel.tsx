@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { SLIDE_INTERVAL_MS, SLIDE_TURN_MS } from './slide_parts';
+import { SLIDE_INTERVAL_MS, SLIDE_TURN_MS, slideLoops } from './slide_parts';
 
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
 
@@ -227,6 +227,16 @@ function createPager(translate: Animated.Value, showAround: (rawIndex: number) =
   };
 }
 
+/** Runs `onChange` before paint whenever `value` differs from the one of the last render. */
+function useChangeEffect(value: number, onChange: () => void): void {
+  const seen = useRef(value);
+  useLayoutEffect(() => {
+    if (seen.current === value) return;
+    seen.current = value;
+    onChange();
+  });
+}
+
 /**
  * Horizontally swiped pages on React Native's own animation and gesture primitives: one page per
  * swipe, optional auto-play and wrapping, the next page peeking in below a viewport fraction of 1.
@@ -242,7 +252,7 @@ export function PagerCarousel({
   autoPlay = false,
   onSnapToItem,
 }: PagerCarouselProps) {
-  const loops = loop && pageCount >= 2;
+  const loops = slideLoops(loop, pageCount);
   const pageWidth = width * viewportFraction;
   const [rawIndex, setRawIndex] = useState(0);
   const [translate] = useState(() => new Animated.Value(0));
@@ -252,19 +262,8 @@ export function PagerCarousel({
   useLayoutEffect(() => {
     engine.update({ pageWidth, pageCount, loops, autoPlay, onSnapToItem });
   });
-  const seenCount = useRef(pageCount);
-  useLayoutEffect(() => {
-    if (seenCount.current === pageCount) return;
-    seenCount.current = pageCount;
-    engine.reset();
-  }, [engine, pageCount]);
-
-  const seenWidth = useRef(pageWidth);
-  useLayoutEffect(() => {
-    if (seenWidth.current === pageWidth) return;
-    seenWidth.current = pageWidth;
-    engine.align();
-  }, [engine, pageWidth]);
+  useChangeEffect(pageCount, () => engine.reset());
+  useChangeEffect(pageWidth, () => engine.align());
 
   useEffect(() => {
     engine.schedule();
