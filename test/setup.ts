@@ -64,3 +64,34 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),
 }));
+
+/*
+ * An unhandled promise rejection fails the test it happens in (Jest catches those while a test
+ * body runs), and also one that happens in a hook or after the file's last test, which Jest
+ * would otherwise pass over or crash the worker with. The check lets one macrotask pass first,
+ * with the real timer, so that a rejection of the test's last tick is counted.
+ */
+{
+  const unhandled: unknown[] = [];
+  const realSetImmediate = globalThis.setImmediate;
+  const record = (reason: unknown) => {
+    unhandled.push(reason);
+  };
+  process.on('unhandledRejection', record);
+  const failOnUnhandled = async () => {
+    await new Promise((resolve) => realSetImmediate(resolve));
+    if (unhandled.length === 0) return;
+    const reasons = unhandled.splice(0);
+    const first = reasons[0];
+    const error = new Error(
+      `${reasons.length} unhandled promise rejection(s): ${reasons.map((reason) => format(reason)).join('\n')}`,
+    );
+    if (first instanceof Error && first.stack) error.stack = `${error.message}\n${first.stack}`;
+    throw error;
+  };
+  afterEach(failOnUnhandled);
+  afterAll(async () => {
+    await failOnUnhandled();
+    process.off('unhandledRejection', record);
+  });
+}

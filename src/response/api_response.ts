@@ -108,6 +108,18 @@ export class ApiResponse {
     return !this.isResponseSuccess && this.response === undefined;
   }
 
+  /**
+   * A write with this outcome may have been carried out: it went out and no answer came, the
+   * server failed (5xx), or a success came whose body could not be read. What it changed is
+   * loaded again before the shopper is offered to try again; it is never re-sent blindly.
+   */
+  get isOutcomeUncertain(): boolean {
+    if (this.isResponseSuccess) return false;
+    const status = this.response?.status;
+    if (status === undefined) return this.exception?.request !== undefined;
+    return status >= 500 || (status >= 200 && status < 300);
+  }
+
   /** The text to show for a failure: the first error item's message, or none. */
   get firstErrorDetails(): string | undefined {
     return this.errors[0]?.msg;

@@ -21,6 +21,8 @@ interface Answer {
   status: number;
   body: string;
   contentType?: string;
+  /** Answer this much later. */
+  delayMs?: number;
 }
 
 const json = (status: number, value: unknown): Answer => ({
@@ -45,11 +47,17 @@ beforeAll(async () => {
         headers: request.headers,
         body: Buffer.concat(chunks).toString('utf8'),
       });
-      response.writeHead(
-        nextAnswer.status,
-        nextAnswer.contentType ? { 'content-type': nextAnswer.contentType } : {},
-      );
-      response.end(nextAnswer.body);
+      const answer = nextAnswer;
+      const send = () => {
+        if (response.destroyed) return;
+        response.writeHead(
+          answer.status,
+          answer.contentType ? { 'content-type': answer.contentType } : {},
+        );
+        response.end(answer.body);
+      };
+      if (answer.delayMs === undefined) send();
+      else setTimeout(send, answer.delayMs);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -441,5 +449,68 @@ describe('Api failures', () => {
     expect(response.isResponseSuccess).toBe(false);
     expect(response.exception?.code).toBe('ERR_NO_TENANT');
     expect(received).toEqual([]);
+  });
+});
+
+describe('Api time-outs', () => {
+  const timeouts = { ...Api.timeoutMs };
+
+  afterEach(() => {
+    Object.assign(Api.timeoutMs, timeouts);
+  });
+
+  it('has 30 s for a request and 60 s for an upload', () => {
+    expect(timeouts).toEqual({ request: 30_000, upload: 60_000 });
+  });
+
+  it('ends a request that is not answered in time as a failure without an answer', async () => {
+    Object.assign(Api.timeoutMs, { request: 50, upload: 5_000 });
+    nextAnswer = { ...json(200, { ok: true }), delayMs: 400 };
+
+    const read = await Api.get('/products');
+    const write = await Api.post('/carts', { data: { product_id: 1 } });
+
+    for (const response of [read, write]) {
+      expect(response.isResponseSuccess).toBe(false);
+      expect(response.isNoAnswer).toBe(true);
+      // A write that went out and got no answer may have been carried out.
+      expect(response.isOutcomeUncertain).toBe(true);
+    }
+  });
+
+  it('gives an upload of form data the longer time', async () => {
+    Object.assign(Api.timeoutMs, { request: 50, upload: 5_000 });
+    nextAnswer = { ...json(200, { urls: ['https://img.test/1.jpg'] }), delayMs: 200 };
+    const form = new FormData();
+    form.append('file', new Blob(['jpeg bytes'], { type: 'image/jpeg' }), 'photo.jpg');
+
+    const response = await Api.post('/images/review', { data: form, expectBody: true });
+
+    expect(response.isResponseSuccess).toBe(true);
+  });
+});
+
+describe('Api outcomes of a write', () => {
+  it.each([
+    ['a readable success', json(200, { ok: true }), false],
+    ['a refusal', json(400, { detail: 'No such product' }), false],
+    ['a server error', json(503, { detail: 'Try later' }), true],
+    [
+      'a success whose body cannot be read',
+      { status: 200, body: '{"id": 1', contentType: 'application/json' },
+      true,
+    ],
+  ])('tells whether %s may have been carried out', async (_case, answer, uncertain) => {
+    nextAnswer = answer;
+
+    const response = await Api.post('/carts', { data: { product_id: 1 } });
+
+    expect(response.isOutcomeUncertain).toBe(uncertain);
+  });
+
+  it('counts a request that never went out (no tenant yet) as not carried out', async () => {
+    TenantModel.currentTenant = undefined;
+
+    expect((await Api.post('/carts', { data: {} })).isOutcomeUncertain).toBe(false);
   });
 });

@@ -137,7 +137,13 @@ export class Api {
   private static _clientValue: AxiosInstance | undefined;
   private static readonly _defaultHeaders = new Map<string, string>();
 
-  /** Only the base URL is set: no time-outs, and the standard 200-299 success rule. */
+  /**
+   * How long a request may wait for its answer: a request that never ends leaves its button
+   * disabled and its screen silent. Uploads (form data with pictures) get longer.
+   */
+  static readonly timeoutMs = { request: 30_000, upload: 60_000 };
+
+  /** The base URL and the standard 200-299 success rule; time-outs are set per request. */
   static get _options(): CreateAxiosDefaults {
     if (Api._optionsValue === undefined || Api._optionsValue.baseURL !== EnvService.backendHost) {
       Api._optionsValue = {
@@ -272,6 +278,7 @@ export class Api {
         headers: merged,
         data: body,
         params,
+        timeout: body instanceof FormData ? Api.timeoutMs.upload : Api.timeoutMs.request,
       });
       const problem = bodyProblem(response, expectBody);
       if (problem !== undefined) {

@@ -202,6 +202,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     );
     const fault = faults.take(method, path);
     if (fault) {
+      if (fault.options.carryOut && !bodyError) await answer(request, path, url, body);
       if (fault.options.delayMs) await wait(fault.options.delayMs);
       if (fault.options.drop) {
         request.socket.destroy();

@@ -19,6 +19,11 @@ export type FaultOptions = {
   delayMs?: number;
   /** Destroy the connection without an answer, as a lost network does. */
   drop?: boolean;
+  /**
+   * Carry the request out first (the route's handler runs and the store changes), then drop or
+   * answer as above: a write whose answer was lost or garbled on its way back.
+   */
+  carryOut?: boolean;
 };
 
 /** One registered fault; `hits` counts the requests it took. */

@@ -10,6 +10,7 @@
  *
  *   backend.faults.once('/:tenant/configs', { status: 500, body: '<html>Bad gateway</html>' });
  *   backend.faults.always('/tenants', { drop: true }); // the connection is destroyed
+ *   backend.faults.once('/:tenant/carts', { carryOut: true, drop: true }); // done, answer lost
  *   backend.faults.once('/JP/products', { delayMs: 300 }); // answered normally, later
  *   backend.store.update(configsTable, (all) => { all.JP.tax_free = 'true'; });
  *   expect(backend.log.last('GET', '/JP/configs')?.headers.authorization).toBe('bearer t0k3n');
