@@ -12,6 +12,7 @@ import { SecureStorageService } from './services/secure_storage_service';
 import { SharedPreferencesService } from './services/shared_preferences_service';
 import { SingletonProvider } from './view-models/singleton_provider';
 import { TenantModel } from './view-models/tenant_model';
+import { brandCart } from '../test/builders/cart_models';
 
 jest.mock('./router/incoming_links', () => ({
   IncomingLinks: {
@@ -68,9 +69,10 @@ describe('the start-up', () => {
     // The stored storefront was cleared too, so the start chose JP.
     expect(TenantModel.currentTenant?.name).toBe('JP');
 
-    await SharedPreferencesService.setData('shared_carts', ['{}']);
+    const guestCart = brandCart([{ productId: 101, variantId: 10101 }]).cart.toStoredText();
+    await SharedPreferencesService.setData('shared_carts', [guestCart]);
     await start();
-    expect(SharedPreferencesService.getListData('shared_carts')).toEqual(['{}']);
+    expect(SharedPreferencesService.getListData('shared_carts')).toEqual([guestCart]);
   });
 
   it('removes the stored guest cart once for installs that had the first reset already', async () => {

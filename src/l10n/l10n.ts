@@ -1976,6 +1976,32 @@ export class S {
       '登録したメールアドレスではありません。\nもう一度確認してください。',
     );
   }
+
+  // Outcomes of writes that could not be confirmed
+  cartLinesSetAside(names: string): string {
+    return AppIntl.message('cartLinesSetAside', _defaults.cartLinesSetAside, names);
+  }
+
+  get cartUploadNotConfirmed(): string {
+    return AppIntl.message(
+      'cartUploadNotConfirmed',
+      'ログイン前にカートに入れた商品を追加できたか確認できませんでした。カートをご確認ください。',
+    );
+  }
+
+  get reviewPhotosNotUploaded(): string {
+    return AppIntl.message(
+      'reviewPhotosNotUploaded',
+      '写真をアップロードできませんでした。もう一度お試しください。',
+    );
+  }
+
+  get writeOutcomeUnknown(): string {
+    return AppIntl.message(
+      'writeOutcomeUnknown',
+      '通信が途切れたため、結果を確認できませんでした。最新の内容を読み込みましたので、ご確認のうえ必要な場合はもう一度お試しください。',
+    );
+  }
 }
 
 /** The Japanese templates, filled in only when no catalogue answers. */
@@ -2020,6 +2046,9 @@ const _defaults = {
   totalValueDiscountApply: (discount: string): string => `合計${discount}割引適用`,
   usablePointUnit: (unit: number, pointName: string): string =>
     `${writeDouble(unit)} ${pointName} 単位でのみ利用可能です。`,
+  // Outcomes of writes that could not be confirmed
+  cartLinesSetAside: (names: string): string =>
+    `次の商品はカートに追加されていません。この端末に保管し、次回のログイン時に追加します：${names}`,
 };
 
 const SContext = createContext<S | undefined>(undefined);

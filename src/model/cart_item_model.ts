@@ -8,6 +8,9 @@ import { Debouncer } from '../utils/debouncer';
 import { AuthScope } from '../services/auth_scope';
 import { SingletonProvider } from '../view-models/singleton_provider';
 
+/** The most pieces of one line the quantity stepper gives. */
+export const MAX_LINE_QUANTITY = 999;
+
 /** Why a line cannot be bought, for the notice over it. */
 export enum CartItemUnavailability {
   /** Deleted, hidden or of an inactive brand. */
@@ -71,7 +74,9 @@ export class CartItemModel extends ChangeNotifier {
       !product.deleted &&
       variant.isDisplayed &&
       !variant.deleted &&
-      this.isBrandActive
+      this.isBrandActive &&
+      // A line of no pieces (the backend can hold one) cannot be ordered.
+      this.currentQuantity >= 1
     );
   }
 
@@ -81,6 +86,7 @@ export class CartItemModel extends ChangeNotifier {
     const { product, variant } = this;
     const soldOutOnly =
       this.isBrandActive &&
+      this.currentQuantity >= 1 &&
       !product.deleted &&
       product.isDisplayed &&
       variant.isDisplayed &&
@@ -115,14 +121,15 @@ export class CartItemModel extends ChangeNotifier {
   }
 
   /**
-   * One more piece, or `addQuantity` more; no upper limit. With `isUpdate` the new quantity
-   * goes on to the member's cart or the guest's store. The caller notifies the cart.
+   * One more piece, or `addQuantity` more, up to `MAX_LINE_QUANTITY` (a stored guest line above
+   * it is not read back). With `isUpdate` the new quantity goes on to the member's cart or the
+   * guest's store. The caller notifies the cart.
    */
   addQuantity({
     addQuantity,
     isUpdate = false,
   }: { addQuantity?: number; isUpdate?: boolean } = {}): void {
-    this.currentQuantity += addQuantity ?? 1;
+    this.currentQuantity = Math.min(MAX_LINE_QUANTITY, this.currentQuantity + (addQuantity ?? 1));
     if (isUpdate) this.passOnQuantity();
   }
 

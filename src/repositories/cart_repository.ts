@@ -50,6 +50,11 @@ export class CartRepository {
     });
   }
 
+  /** Drops a quantity change of the line still waiting to be sent (the line is being removed). */
+  static cancelQuantityUpdate(itemId: number): void {
+    Debouncer.cancel(`cartQuantityDebounce${itemId}`);
+  }
+
   /** Callers that do not need the answer need not wait for it. */
   static deleteCartItem(cartId: number, itemId: number): Promise<ApiResponse> {
     return Api.delete(`/carts/${cartId}/items/${itemId}`);

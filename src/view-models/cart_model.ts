@@ -62,6 +62,9 @@ export class CartModel extends ChangeNotifier {
     const [removed] = this.items.splice(index, 1);
     removed.dispose();
     if (AuthModel.authInfo === undefined) return;
+    // A quantity tap of the last moments would reach a line that is gone.
+    CartRepository.cancelQuantityUpdate(removed.id);
+    if (removed.id !== line.id) CartRepository.cancelQuantityUpdate(line.id);
     const carts = SingletonProvider.get();
     if (line.id === 0) {
       // Added on this device and not reloaded yet: the backend's line id is not known.

@@ -1,6 +1,13 @@
 import { loadConfig } from '../../test/builders/config_loader';
-import { brandCart, signInMember, type LineFields } from '../../test/builders/cart_models';
+import {
+  brandCart,
+  lineJson,
+  signInMember,
+  type LineFields,
+} from '../../test/builders/cart_models';
+import { cartJson } from '../../test/builders/cart_json';
 import { deliveryFeesTable } from '../../test/fake_backend/fixtures/delivery_fee_fixtures';
+import { CartItemUnavailability } from '../model/cart_item_model';
 import { useFakeBackend } from '../../test/repository_backend';
 import { Api } from '../services/api';
 import { SharedPreferencesService } from '../services/shared_preferences_service';
@@ -10,7 +17,16 @@ import { Debouncer } from '../utils/debouncer';
 import { SingletonProvider } from './singleton_provider';
 import { loadErrorDetails } from '../widgets/data_not_load_widget';
 import { AuthModel } from './auth_model';
-import { CartsModel, SHARED_CARTS_KEY, UNREADABLE_SHARED_CARTS_KEY } from './carts_model';
+import { Locale } from '../l10n/intl/locale';
+import { S } from '../l10n/l10n';
+import {
+  CartsModel,
+  SET_ASIDE_SHARED_CARTS_KEY,
+  SHARED_CARTS_KEY,
+  UNREADABLE_SHARED_CARTS_KEY,
+} from './carts_model';
+
+S.load(new Locale('ja'));
 
 describe('CartsModel', () => {
   const backend = useFakeBackend('JP');
@@ -91,17 +107,49 @@ describe('CartsModel', () => {
       expect(backend().log.size).toBe(0);
     });
 
-    it('keeps an unreadable store aside and starts empty instead of failing', async () => {
-      await SharedPreferencesService.setData(SHARED_CARTS_KEY, ['{"brand_id": 1}', 'not json']);
+    it('keeps only the unreadable entries and lines aside, and the readable rest in the cart', async () => {
+      const [readable] = await storeGuestCart([[{ productId: 101, variantId: 10101 }]]);
+      const [mixed] = await storeGuestCart([
+        [
+          { productId: 113, variantId: 11301, quantity: 2 },
+          { productId: 113, variantId: 11302, quantity: 0 },
+          { productId: 113, variantId: 11303, quantity: -5 },
+          { productId: 113, variantId: 11304, quantity: 1e12 },
+          { productId: 113, variantId: 11305, price: -100 },
+        ],
+        { id: 4 },
+      ]);
+      await SharedPreferencesService.setData(SHARED_CARTS_KEY, [
+        readable,
+        '{"brand_id": 1}',
+        mixed,
+        'not json',
+      ]);
 
       await carts.init();
 
       expect(carts.initializeType).toBe(InitializeType.success);
-      expect(carts.carts).toEqual([]);
-      expect(SharedPreferencesService.getListData(UNREADABLE_SHARED_CARTS_KEY)).toEqual([
-        '{"brand_id": 1}',
-        'not json',
+      expect(variants()).toEqual([[10101], [11301]]);
+      const aside = SharedPreferencesService.getListData(UNREADABLE_SHARED_CARTS_KEY);
+      expect(aside).toHaveLength(3);
+      expect(aside.slice(0, 1)).toEqual(['{"brand_id": 1}']);
+      expect(
+        JSON.parse(aside[1]).items.map((line: { variant_id: number }) => line.variant_id),
+      ).toEqual([11302, 11303, 11304, 11305]);
+      expect(aside[2]).toBe('not json');
+
+      // The device keeps the readable cart, and the lines set aside are never uploaded.
+      const restarted = new CartsModel();
+      await restarted.init();
+      expect(restarted.carts.map((cart) => cart.items.map((line) => line.variantId))).toEqual([
+        [10101],
+        [11301],
       ]);
+      signInMember();
+      await restarted.init({ isLoginAfter: true });
+      const uploaded = backend().log.last('POST', '/JP/carts:bulk')?.body;
+      expect(JSON.stringify(uploaded)).not.toMatch(/1130[2-5]/);
+      expect(SharedPreferencesService.getListData(UNREADABLE_SHARED_CARTS_KEY)).toHaveLength(3);
     });
 
     it('writes a burst of quantity taps once, 800 ms after the last, and keeps it over a restart', async () => {
@@ -183,7 +231,7 @@ describe('CartsModel', () => {
       const before = quantities();
       backend().faults.once('/:tenant/carts', {
         method: 'POST',
-        status: 500,
+        status: 409,
         body: { detail: 'Down' },
       });
 
@@ -200,20 +248,92 @@ describe('CartsModel', () => {
     });
   });
 
+  describe('a write whose answer is lost or unreadable', () => {
+    it.each([
+      ['the answer is lost', { drop: true }],
+      [
+        'the body cannot be read',
+        { status: 200, body: '{"id": 4', contentType: 'application/json' },
+      ],
+      ['the server fails after adding', { status: 502, body: '<html>Bad gateway</html>' }],
+    ])(
+      "shows the backend's cart instead of undoing an add that was carried out (%s)",
+      async (_case, fault) => {
+        signInMember();
+        await carts.init();
+        backend().faults.once('/:tenant/carts', { method: 'POST', carryOut: true, ...fault });
+
+        const response = await carts.addToCart(
+          brandCart([{ productId: 110, variantId: 11001, quantity: 2, id: 0, cartId: 0 }], {
+            id: 3,
+          }),
+        );
+
+        expect([response.isSuccess, response.message]).toEqual([
+          false,
+          S.current.writeOutcomeUnknown,
+        ]);
+        // The line the backend added is shown with its id, once: a retry is offered on that.
+        const added = carts.carts
+          .flatMap((cart) => cart.items)
+          .filter((l) => l.variantId === 11001);
+        expect(added.map((line) => [line.currentQuantity, line.id !== 0])).toEqual([[2, true]]);
+        expect(cartRequests().slice(-2)).toEqual(['POST /JP/carts', 'GET /JP/carts']);
+      },
+    );
+  });
+
   describe("a member's cart", () => {
     beforeEach(() => signInMember());
 
-    it('keeps nothing of a member cart that answers after the member signed out', async () => {
-      backend().faults.once('/:tenant/carts', { method: 'GET', delayMs: 300 });
-      const load = carts.init();
-      await until(() => cartRequests().includes('GET /JP/carts'));
+    it('drops a quantity change still waiting when its line is removed', async () => {
+      await carts.init();
+      const [first, second] = carts.carts[0].items;
+      fakeTimers();
 
-      AuthModel.authInfo = undefined;
-      carts.reset();
-      await load;
+      first.addQuantity({ isUpdate: true });
+      second.addQuantity({ isUpdate: true });
+      carts.carts[0].removeItem(first);
+      carts.checkAllSelect(false);
+      second.changeSelectItem();
+      carts.removeAllSelectItem();
+      jest.advanceTimersByTime(1000);
+      jest.useRealTimers();
 
-      expect(carts.carts).toEqual([]);
-      expect(carts.isLoading).toBe(false);
+      await until(
+        () =>
+          backend().log.find('DELETE', `/JP/carts/${first.cartId}/items/${first.id}`).length === 1,
+      );
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(backend().log.find('PUT')).toHaveLength(0);
+      expect(SnackBarService.current).toBeUndefined();
+    });
+
+    it('reloads after removing a line added on this device only once the removal is answered', async () => {
+      await carts.init();
+      backend().faults.once('/:tenant/carts', { method: 'POST', delayMs: 100 });
+      const adding = carts.addToCart(
+        brandCart([{ productId: 113, variantId: 11301, id: 0, cartId: 0 }], { id: 4 }),
+      );
+      // The bulk removal is slow; a reload answered before it would bring its lines back.
+      backend().faults.once(/\/carts\/items:bulk$/, { method: 'DELETE', delayMs: 300 });
+      carts.checkAllSelect(false);
+      const older = carts.carts[0].items.slice(0, 2);
+      const added = carts.carts.at(-1)!.items[0];
+      for (const line of [...older, added]) line.changeSelectItem();
+
+      carts.removeAllSelectItem();
+      await adding;
+      await until(
+        () =>
+          backend()
+            .log.find('DELETE')
+            .filter((request) => /\/carts\/\d+\/items\/\d+$/.test(request.path)).length === 1,
+      );
+      await until(() => !carts.isLoading);
+
+      const shown = carts.carts.flatMap((cart) => cart.items.map((line) => line.variantId));
+      for (const line of [...older, added]) expect(shown).not.toContain(line.variantId);
     });
 
     it('loads the backend cart over several brands, with lines that cannot be bought', async () => {
@@ -407,28 +527,91 @@ describe('CartsModel', () => {
       expect(carts.carts.map((cart) => cart.brandId)).toContain(4);
     });
 
-    it('keeps the guest lines on the device when the upload fails, and uploads them at the next load', async () => {
+    const jacket = () =>
+      carts.carts.flatMap((cart) => cart.items).find((line) => line.variantId === 11301);
+    const setAside = () =>
+      SharedPreferencesService.getListData(SET_ASIDE_SHARED_CARTS_KEY).map((text) =>
+        JSON.parse(text).items.map((line: { variant_id: number }) => line.variant_id),
+      );
+
+    it.each([
+      ['the answer is lost', { drop: true }],
+      ['the body cannot be read', { status: 200, body: '{"ok"', contentType: 'application/json' }],
+      ['the server fails after adding', { status: 500 }],
+    ])('never sends the upload again when it was carried out and %s', async (_case, fault) => {
+      await guestCartThenSignIn();
+      backend().faults.once(/\/carts:bulk$/, { carryOut: true, ...fault });
+
+      await carts.init({ isLoginAfter: true });
+      await carts.init();
+      await carts.init();
+
+      // Uploaded once: the jacket stands at 2, as on the device.
+      expect(backend().log.find('POST', '/JP/carts:bulk')).toHaveLength(1);
+      expect(jacket()?.currentQuantity).toBe(2);
+      expect(SnackBarService.current?.message).toBe(S.current.cartUploadNotConfirmed);
+      expect(SharedPreferencesService.getListData(SHARED_CARTS_KEY)).toEqual([]);
+      expect(setAside()).toEqual([[11301]]);
+
+      // The next sign-in finds the jacket in the member's cart and sends nothing.
+      signInMember();
+      await carts.init({ isLoginAfter: true });
+
+      expect(backend().log.find('POST', '/JP/carts:bulk')).toHaveLength(1);
+      expect(jacket()?.currentQuantity).toBe(2);
+      expect(setAside()).toEqual([]);
+    });
+
+    it('tells a refused upload once, keeps its lines aside and sends them at the next sign-in', async () => {
       await guestCartThenSignIn();
       carts.carts[0].items[0].addQuantity({ isUpdate: true });
-      backend().faults.once('/:tenant/carts:bulk', { status: 503, body: { detail: 'Try later' } });
+      const name = carts.carts[0].items[0].product.name;
+      backend().faults.once(/\/carts:bulk$/, {
+        status: 404,
+        body: { detail: 'Product not found' },
+      });
 
       await carts.init({ isLoginAfter: true });
 
-      expect(SnackBarService.current?.message).toBe('Try later');
+      expect(SnackBarService.current?.message).toBe(
+        `Product not found\n${S.current.cartLinesSetAside(name)}`,
+      );
       expect(carts.initializeType).toBe(InitializeType.success);
-      expect(carts.carts.map((cart) => cart.brandId)).not.toContain(4);
-      const kept = SharedPreferencesService.getListData(SHARED_CARTS_KEY);
-      expect(JSON.parse(kept[0]).items[0].quantity).toBe(3);
+      expect(jacket()).toBeUndefined();
+      expect(setAside()).toEqual([[11301]]);
 
+      SnackBarService.clearSnackBars();
       await carts.init();
+      expect(backend().log.find('POST', '/JP/carts:bulk')).toHaveLength(1);
+      expect(SnackBarService.current).toBeUndefined();
+
+      signInMember();
+      await carts.init({ isLoginAfter: true });
 
       expect(backend().log.find('POST', '/JP/carts:bulk')).toHaveLength(2);
       expect(backend().log.last('POST', '/JP/carts:bulk')?.body).toEqual({
         kind: 'json',
         value: [{ brand_id: 4, items: [{ product_id: 113, variant_id: 11301, quantity: 3 }] }],
       });
-      expect(SharedPreferencesService.getListData(SHARED_CARTS_KEY)).toEqual([]);
-      expect(carts.carts.map((cart) => cart.brandId)).toContain(4);
+      expect(jacket()?.currentQuantity).toBe(3);
+      expect(setAside()).toEqual([]);
+    });
+
+    it('removes from the device only what was uploaded when the shopper signs out meanwhile', async () => {
+      await guestCartThenSignIn();
+      backend().faults.once(/\/carts:bulk$/, { delayMs: 200 });
+
+      const load = carts.init({ isLoginAfter: true });
+      await until(() => backend().log.find('POST', '/JP/carts:bulk').length === 1);
+      AuthModel.authInfo = undefined;
+      Api.removeHeader();
+      carts.reset();
+      await carts.addToCart(brandCart([{ productId: 110, variantId: 11001 }], { id: 3 }));
+      await load;
+
+      const stored = SharedPreferencesService.getListData(SHARED_CARTS_KEY);
+      expect(stored.map((text) => JSON.parse(text).items[0].variant_id)).toEqual([11001]);
+      expect(variants()).toEqual([[11001]]);
     });
 
     it('drops a second load while one runs, but runs the load of a sign-in after it', async () => {
@@ -442,10 +625,9 @@ describe('CartsModel', () => {
       const login = carts.init({ isLoginAfter: true });
       await Promise.all([first, dropped, login]);
 
-      // The first load found the member signed in and uploaded the guest lines; the load of the
-      // sign-in then had nothing left to upload.
+      // Only the load of the sign-in uploads the guest lines.
       expect(backend().log.find('GET', '/JP/delivery-fees')).toHaveLength(2);
-      expect(cartRequests()).toEqual(['POST /JP/carts:bulk', 'GET /JP/carts', 'GET /JP/carts']);
+      expect(cartRequests()).toEqual(['GET /JP/carts', 'POST /JP/carts:bulk', 'GET /JP/carts']);
       expect(carts.initializeType).toBe(InitializeType.success);
     });
 
@@ -562,6 +744,27 @@ describe('CartsModel', () => {
       expect(carts.getDeliveryPrice()).toBe(0);
       carts.checkAllSelect(false);
       expect([carts.getTotalWeight(), carts.getExpectedPrice()]).toEqual([0.5, 0]);
+    });
+
+    it('never orders a line of no pieces that the backend holds, and shows it as not for sale', async () => {
+      signInMember();
+      backend().faults.once('/:tenant/carts', {
+        method: 'GET',
+        status: 200,
+        body: [cartJson([lineJson({ variantId: 1, quantity: 0 }), lineJson({ variantId: 2 })])],
+      });
+      await carts.init();
+
+      const [empty, full] = carts.carts[0].items;
+      expect([empty.selected, empty.isSelectable, empty.unavailability]).toEqual([
+        false,
+        false,
+        CartItemUnavailability.notForSale,
+      ]);
+      carts.checkAllSelect(true);
+      empty.changeSelectItem();
+      expect(carts.order().carts.map((cart) => cart.items)).toEqual([[full]]);
+      expect(carts.getItemAllSelectState()).toBe(true);
     });
 
     it('orders the selected lines only, and no brand cart when nothing is selected', async () => {

@@ -14,7 +14,7 @@ import { ChangeNotifier } from '../utils/change_notifier';
 import { DoubleExtensions } from '../utils/double_extensions';
 import { loadErrorDetails } from '../widgets/data_not_load_widget';
 import { AuthModel } from './auth_model';
-import type { CartItemModel } from '../model/cart_item_model';
+import { CartItemModel, MAX_LINE_QUANTITY } from '../model/cart_item_model';
 import { CartModel } from './cart_model';
 import { OrderCartsModel } from './order_carts_model';
 import { TenantModel } from './tenant_model';
@@ -23,10 +23,66 @@ import { TenantModel } from './tenant_model';
 export const SHARED_CARTS_KEY = 'shared_carts';
 /** Where a stored guest cart that cannot be read is kept, so that it is not lost. */
 export const UNREADABLE_SHARED_CARTS_KEY = 'shared_carts_unreadable';
+/**
+ * The guest lines whose upload at a sign-in was refused or not confirmed: kept on the device, in
+ * the form of "shared_carts", and offered again at the next sign-in only.
+ */
+export const SET_ASIDE_SHARED_CARTS_KEY = 'shared_carts_set_aside';
 
 function logError(error: unknown): void {
   LogService.error(error);
 }
+
+/**
+ * A stored line whose numbers cannot be right: a quantity the stepper never gives, or a negative
+ * price. Such a line is neither shown nor uploaded.
+ */
+function isStoredLineSound(line: unknown): boolean {
+  if (typeof line !== 'object' || line === null) return false;
+  const { quantity, product } = line as { quantity?: unknown; product?: unknown };
+  if (typeof quantity !== 'number' || !Number.isInteger(quantity)) return false;
+  if (quantity < 1 || quantity > MAX_LINE_QUANTITY) return false;
+  const price = (product as { price?: unknown } | null)?.price;
+  return typeof price !== 'number' || price >= 0;
+}
+
+const copyOf = (line: CartItemModel): CartItemModel =>
+  CartItemModel.fromEntity(line, line.isBrandActive);
+
+/** The lines of `carts` by brand, then by variant, with the quantities of the same variant added. */
+function mergedCarts(carts: readonly CartModel[]): CartModel[] {
+  const merged: CartModel[] = [];
+  for (const cart of carts) {
+    const same = merged.find((other) => other.brandId === cart.brandId);
+    if (same === undefined) {
+      merged.push(new CartModel(cart.brandId, cart.brand, cart.items.map(copyOf)));
+      continue;
+    }
+    for (const line of cart.items) {
+      const existing = same.items.find((item) => item.variantId === line.variantId);
+      if (existing === undefined) same.items.push(copyOf(line));
+      else existing.currentQuantity += line.currentQuantity;
+    }
+  }
+  return merged;
+}
+
+function variantsOf(carts: readonly CartModel[]): Set<number> {
+  return new Set(carts.flatMap((cart) => cart.items.map((line) => line.variantId)));
+}
+
+/** The stored texts of brand carts. */
+function textsOf(carts: readonly CartModel[]): string[] {
+  return carts.map((cart) => cart.cart.toStoredText());
+}
+
+/** What a sign-in's upload left to tell once the member's cart is loaded again. */
+type UploadNotice = {
+  /** The lines that went out, now set aside on the device. */
+  lines: CartItemModel[];
+  /** The backend's refusal; none when the outcome is not known. */
+  refusal?: string;
+};
 
 function requestOf(cart: CartModel): CartRequestBody {
   return {
@@ -62,6 +118,7 @@ export class CartsModel extends ChangeNotifier {
   private _queuedLoginLoad: Promise<void> | undefined;
   private _newLinesSync: Promise<void> | undefined;
   private readonly _pendingAdds = new Set<Promise<WidgetResponse>>();
+  private readonly _pendingRemovals = new Set<Promise<void>>();
 
   /**
    * Loads the cart: a member's from the backend (a guest cart left on the device is uploaded
@@ -95,10 +152,13 @@ export class CartsModel extends ChangeNotifier {
     try {
       await this._getDeliveryFees();
       if (AuthModel.authInfo !== undefined) {
-        // The guest's lines of this device, with changes whose save is still waiting.
-        if (isLoginAfter && this._holdsGuestLines) this._writeGuestStore();
-        await this._uploadGuestStore();
         const member = AuthModel.authInfo;
+        let notice: UploadNotice | undefined;
+        if (isLoginAfter) {
+          // The guest's lines of this device, with changes whose save is still waiting.
+          if (this._holdsGuestLines) this._writeGuestStore();
+          notice = await this._uploadAtSignIn();
+        }
         const response = await CartRepository.getCarts();
         // Signed out (or in as someone else) meanwhile: this cart is no longer the shopper's.
         if (AuthModel.authInfo !== member) {
@@ -107,13 +167,14 @@ export class CartsModel extends ChangeNotifier {
         }
         if (!response.isResponseSuccess) {
           this._replaceCarts([]);
+          if (notice !== undefined) this._tellSetAside(notice);
           loadErrorDetails.current = response.firstErrorDetails;
           this.initializeType = InitializeType.fail;
           return;
         }
-        const list = Array.isArray(response.response?.data) ? response.response.data : [];
-        this._replaceCarts(list.map((json) => CartModel.fromEntity(Cart.fromJson(json))));
+        this._replaceCarts(CartsModel._cartsOf(response));
         this._holdsGuestLines = false;
+        if (notice !== undefined) this._tellSetAside(notice);
       } else {
         this._replaceCarts(this._readGuestStore());
         this._holdsGuestLines = true;
@@ -142,41 +203,162 @@ export class CartsModel extends ChangeNotifier {
     throw new Error('No delivery fees information');
   }
 
-  /**
-   * Uploads the guest cart stored on the device to the member's cart. The store is emptied only
-   * once the backend took it; after a failure it stays for the next load.
-   */
-  private async _uploadGuestStore(): Promise<void> {
-    const stored = this._readGuestStore();
-    if (stored.length === 0) return;
-    const response = await CartRepository.addCarts(stored.map(requestOf));
-    for (const cart of stored) cart.dispose();
-    if (response.isResponseSuccess) {
-      await SharedPreferencesService.removeData(SHARED_CARTS_KEY);
-      return;
-    }
-    this._showFailure(response);
+  private static _cartsOf(response: ApiResponse): CartModel[] {
+    const list = Array.isArray(response.response?.data) ? response.response.data : [];
+    return list.map((json) => CartModel.fromEntity(Cart.fromJson(json)));
   }
 
   /**
-   * The stored guest cart. One that cannot be read is logged and kept under another key, and
-   * the cart starts empty instead of failing at every start.
+   * Uploads the guest cart of the device to the member's cart, once per sign-in; no later load
+   * sends it again. Lines set aside at an earlier sign-in go with it, except those the member's
+   * cart already holds. A readable success removes what went out from the device. A refusal or
+   * an outcome that is not known (the backend may have added the lines) sets what went out
+   * aside on the device: nothing is lost and nothing is added twice. Gives what to tell the
+   * shopper once the cart is loaded again.
    */
-  private _readGuestStore(): CartModel[] {
-    let texts: string[];
+  private async _uploadAtSignIn(): Promise<UploadNotice | undefined> {
+    const fresh = this._readGuestStore();
+    let setAside = this._readStoredCarts(SET_ASIDE_SHARED_CARTS_KEY).carts;
+    // Set-aside lines the member's cart cannot be checked against wait for the next sign-in.
+    let waiting: CartModel[] = [];
+    if (setAside.length > 0) {
+      const current = await CartRepository.getCarts();
+      if (current.isResponseSuccess) {
+        const held = variantsOf(CartsModel._cartsOf(current));
+        setAside = setAside
+          .map(
+            (cart) =>
+              new CartModel(
+                cart.brandId,
+                cart.brand,
+                cart.items.filter((line) => !held.has(line.variantId)),
+              ),
+          )
+          .filter((cart) => cart.items.length > 0);
+      } else {
+        waiting = setAside;
+        setAside = [];
+      }
+    }
+    const sent = mergedCarts([...fresh, ...setAside]);
+    if (sent.length === 0) {
+      await this._writeStoredCarts(SET_ASIDE_SHARED_CARTS_KEY, waiting);
+      return undefined;
+    }
+    const response = await CartRepository.addCarts(sent.map(requestOf));
+    // A guest may have signed out meanwhile and filled the device cart again: only what went
+    // out leaves it.
+    await this._removeFromGuestStore(fresh);
+    if (response.isResponseSuccess) {
+      await this._writeStoredCarts(SET_ASIDE_SHARED_CARTS_KEY, waiting);
+      return undefined;
+    }
+    await this._writeStoredCarts(SET_ASIDE_SHARED_CARTS_KEY, mergedCarts([...sent, ...waiting]));
+    const lines = sent.flatMap((cart) => cart.items);
+    if (response.isOutcomeUncertain) return { lines };
+    return { lines, refusal: response.firstErrorDetails ?? S.current.errorDefaultMessage };
+  }
+
+  /** Tells which set-aside lines the member's cart, just loaded, does not hold. */
+  private _tellSetAside({ lines, refusal }: UploadNotice): void {
+    const held = variantsOf(this.carts);
+    const names = [
+      ...new Set(
+        lines.filter((line) => !held.has(line.variantId)).map((line) => line.product.name),
+      ),
+    ];
+    const parts: string[] = [];
+    if (refusal !== undefined) parts.push(refusal);
+    if (names.length > 0) parts.push(S.current.cartLinesSetAside(names.join(', ')));
+    else if (refusal === undefined) parts.push(S.current.cartUploadNotConfirmed);
+    SnackBarService.showSnackBar({ message: parts.join('\n') });
+  }
+
+  /** Removes from the device cart the lines given, as they were read; anything newer stays. */
+  private async _removeFromGuestStore(uploaded: readonly CartModel[]): Promise<void> {
+    const gone = new Set(
+      uploaded.flatMap((cart) =>
+        cart.items.map((line) => `${cart.brandId}/${line.variantId}/${line.currentQuantity}`),
+      ),
+    );
+    const { carts } = this._readStoredCarts(SHARED_CARTS_KEY);
+    const kept = carts
+      .map(
+        (cart) =>
+          new CartModel(
+            cart.brandId,
+            cart.brand,
+            cart.items.filter(
+              (line) => !gone.has(`${cart.brandId}/${line.variantId}/${line.currentQuantity}`),
+            ),
+          ),
+      )
+      .filter((cart) => cart.items.length > 0);
+    await this._writeStoredCarts(SHARED_CARTS_KEY, kept);
+  }
+
+  /** Writes brand carts under `key`; none removes the key. */
+  private async _writeStoredCarts(key: string, carts: readonly CartModel[]): Promise<void> {
     try {
-      texts = SharedPreferencesService.getListData(SHARED_CARTS_KEY);
+      if (carts.length === 0) await SharedPreferencesService.removeData(key);
+      else await SharedPreferencesService.setData(key, textsOf(carts));
     } catch (error) {
       logError(error);
-      return [];
     }
+  }
+
+  /**
+   * The stored guest cart. Entries that cannot be read, and lines whose numbers cannot be right,
+   * are logged and kept under another key; the readable rest stays the cart.
+   */
+  private _readGuestStore(): CartModel[] {
+    const { carts, unreadable } = this._readStoredCarts(SHARED_CARTS_KEY);
+    if (unreadable.length > 0) {
+      LogService.error(`${unreadable.length} stored guest cart entries cannot be read`);
+      let kept: string[] = [];
+      try {
+        kept = SharedPreferencesService.getListData(UNREADABLE_SHARED_CARTS_KEY);
+      } catch {
+        kept = [];
+      }
+      const aside = [...kept, ...unreadable.filter((text) => !kept.includes(text))];
+      SharedPreferencesService.setData(UNREADABLE_SHARED_CARTS_KEY, aside).catch(logError);
+      SharedPreferencesService.setData(SHARED_CARTS_KEY, textsOf(carts)).catch(logError);
+    }
+    return carts;
+  }
+
+  /** The brand carts stored under `key`, and the texts of the entries that cannot be read. */
+  private _readStoredCarts(key: string): { carts: CartModel[]; unreadable: string[] } {
+    let texts: string[];
     try {
-      return texts.map((text) => CartModel.fromEntity(Cart.fromJson(JSON.parse(text))));
+      texts = SharedPreferencesService.getListData(key);
     } catch (error) {
-      LogService.error(`The stored guest cart cannot be read: ${String(error)}`);
-      SharedPreferencesService.setData(UNREADABLE_SHARED_CARTS_KEY, texts).catch(logError);
-      return [];
+      logError(error);
+      return { carts: [], unreadable: [] };
     }
+    const carts: CartModel[] = [];
+    const unreadable: string[] = [];
+    for (const text of texts) {
+      try {
+        const json: unknown = JSON.parse(text);
+        const items = (json as { items?: unknown } | null)?.items;
+        if (!Array.isArray(items) || items.every(isStoredLineSound)) {
+          carts.push(CartModel.fromEntity(Cart.fromJson(json)));
+          continue;
+        }
+        const record = json as Record<string, unknown>;
+        const sound = items.filter(isStoredLineSound);
+        if (sound.length > 0)
+          carts.push(CartModel.fromEntity(Cart.fromJson({ ...record, items: sound })));
+        unreadable.push(
+          JSON.stringify({ ...record, items: items.filter((line) => !isStoredLineSound(line)) }),
+        );
+      } catch {
+        unreadable.push(text);
+      }
+    }
+    return { carts, unreadable };
   }
 
   private _replaceCarts(carts: CartModel[]): void {
@@ -188,7 +370,8 @@ export class CartsModel extends ChangeNotifier {
    * Merges a brand cart: new lines of a variant already there add their quantity to it, others
    * are appended, a new brand is appended whole. A guest's cart is then stored; a member's lines
    * are sent, and when the backend refuses them the cart returns to what it was and the answer
-   * says why. The caller tells the shopper.
+   * says why; when the outcome is not known the cart is loaded again instead. The caller tells
+   * the shopper.
    */
   async addToCart(incoming: CartModel): Promise<WidgetResponse> {
     if (incoming.items.length === 0) return new WidgetResponse({ isSuccess: true });
@@ -210,6 +393,11 @@ export class CartsModel extends ChangeNotifier {
 
   private async _sendNewLines(incoming: CartModel, undo: () => void): Promise<WidgetResponse> {
     const response = await CartRepository.addCart(requestOf(incoming));
+    if (response.isOutcomeUncertain) {
+      // The lines may be there: the cart shows what the backend holds before a retry is offered.
+      await this._reload();
+      return new WidgetResponse({ isSuccess: false, message: S.current.writeOutcomeUnknown });
+    }
     if (!response.isResponseSuccess) {
       undo();
       this.notifyListeners();
@@ -240,8 +428,9 @@ export class CartsModel extends ChangeNotifier {
         existing.items.push(line);
         appended.push(line);
       } else {
-        same.currentQuantity += line.currentQuantity;
-        raised.push([same, line.currentQuantity]);
+        const before = same.currentQuantity;
+        same.currentQuantity = Math.min(MAX_LINE_QUANTITY, before + line.currentQuantity);
+        raised.push([same, same.currentQuantity - before]);
       }
     }
     return () => {
@@ -306,10 +495,15 @@ export class CartsModel extends ChangeNotifier {
       // Lines added on this device are deleted once the backend gave them their ids.
       newLines.push(...removed.filter((line) => line.id === 0));
       const ids = removed.filter((line) => line.id !== 0).map((line) => line.id);
-      void CartRepository.deleteCartItems(ids).then((response) => {
+      for (const id of ids) CartRepository.cancelQuantityUpdate(id);
+      const deleting = CartRepository.deleteCartItems(ids).then((response) => {
         if (!response.isResponseSuccess) this.showFailureAndReload(response);
       });
+      this._pendingRemovals.add(deleting);
+      void deleting.finally(() => this._pendingRemovals.delete(deleting));
     }
+    // The reload that finds their ids follows the answer of the removal sent just now, so that
+    // it cannot bring the removed lines back.
     for (const line of newLines) this.deleteNewLine(line);
     this.checkAndRemoveCart();
   }
@@ -487,6 +681,7 @@ export class CartsModel extends ChangeNotifier {
 
   /** Loads the cart again after the running load, if any, so that the answer is current. */
   private async _reload(): Promise<void> {
+    await Promise.all(this._pendingRemovals);
     if (this.isLoading) await this._running?.catch(() => undefined);
     await this.init({ withNotify: false }).catch(logError);
   }

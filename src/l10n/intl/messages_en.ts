@@ -220,6 +220,11 @@ export class MessageLookup extends MessageLookupByLibrary {
       cannotUse: simple('Unavailable'),
       cardPay: simple('Card'),
       cart: simple('Cart'),
+      cartLinesSetAside: (names: string) =>
+        `These items were not added to your cart. They are kept on this device and will be added at your next sign-in: ${names}`,
+      cartUploadNotConfirmed: simple(
+        'We could not confirm that the items you added before signing in reached your cart. Please check your cart.',
+      ),
       cash: simple('Cash'),
       category: simple('Category'),
       change: simple('Change'),
@@ -555,6 +560,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       review: simple('Review'),
       reviewContentFieldLengthMessage: MessageLookup.m25,
       reviewPhotoLimitMessage: simple('You can upload up to 5 review photos.'),
+      reviewPhotosNotUploaded: simple('The photos could not be uploaded. Please try again.'),
       reviewPointReclaiming: simple('Review Points Reclaimed'),
       reviewPointTip: simple('Earn up to'),
       reviewRegisteredMessage: MessageLookup.m26,
@@ -684,6 +690,9 @@ export class MessageLookup extends MessageLookupByLibrary {
       ),
       withdrawalCompleteMessage: simple(
         'Your withdrawal has been completed.\nThank you for using our service.',
+      ),
+      writeOutcomeUnknown: simple(
+        'The connection was interrupted, so we could not confirm the result. The latest state has been loaded: please check it and try again if needed.',
       ),
       writeReview: simple('Write a Review'),
       writeReviewExpired: simple('Review Period Expired'),

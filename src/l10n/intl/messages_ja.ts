@@ -207,6 +207,11 @@ export class MessageLookup extends MessageLookupByLibrary {
       cannotUse: simple('使用不可'),
       cardPay: simple('カード'),
       cart: simple('カート'),
+      cartLinesSetAside: (names: string) =>
+        `次の商品はカートに追加されていません。この端末に保管し、次回のログイン時に追加します：${names}`,
+      cartUploadNotConfirmed: simple(
+        'ログイン前にカートに入れた商品を追加できたか確認できませんでした。カートをご確認ください。',
+      ),
       cash: simple('現金'),
       category: simple('カテゴリー'),
       change: simple('変更'),
@@ -542,6 +547,9 @@ export class MessageLookup extends MessageLookupByLibrary {
       review: simple('レビュー'),
       reviewContentFieldLengthMessage: MessageLookup.m25,
       reviewPhotoLimitMessage: simple('レビュー写真は最大5枚まで登録できます。'),
+      reviewPhotosNotUploaded: simple(
+        '写真をアップロードできませんでした。もう一度お試しください。',
+      ),
       reviewPointReclaiming: simple('レビューポイント回収'),
       reviewPointTip: simple('レビュー作成時 最大'),
       reviewRegisteredMessage: MessageLookup.m26,
@@ -669,6 +677,9 @@ export class MessageLookup extends MessageLookupByLibrary {
       withdrawalAlertMessage: simple('退会後はアカウントを復元できません。\n本当に退会しますか？'),
       withdrawalCompleteMessage: simple(
         '退会処理が完了しました。\nご利用いただきありがとうございました。',
+      ),
+      writeOutcomeUnknown: simple(
+        '通信が途切れたため、結果を確認できませんでした。最新の内容を読み込みましたので、ご確認のうえ必要な場合はもう一度お試しください。',
       ),
       writeReview: simple('レビュー作成'),
       writeReviewExpired: simple('レビュー期限満了'),

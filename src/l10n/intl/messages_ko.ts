@@ -208,6 +208,11 @@ export class MessageLookup extends MessageLookupByLibrary {
       cannotUse: simple('사용 불가'),
       cardPay: simple('카드'),
       cart: simple('장바구니'),
+      cartLinesSetAside: (names: string) =>
+        `다음 상품은 장바구니에 추가되지 않았습니다. 이 기기에 보관하고 다음 로그인 시 추가합니다: ${names}`,
+      cartUploadNotConfirmed: simple(
+        '로그인 전에 담은 상품이 장바구니에 추가되었는지 확인하지 못했습니다. 장바구니를 확인해 주세요.',
+      ),
       cash: simple('현금'),
       category: simple('카테고리'),
       change: simple('변경'),
@@ -537,6 +542,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       review: simple('리뷰'),
       reviewContentFieldLengthMessage: MessageLookup.m25,
       reviewPhotoLimitMessage: simple('리뷰 사진은 최대 5장까지 등록할 수 있습니다.'),
+      reviewPhotosNotUploaded: simple('사진을 업로드하지 못했습니다. 다시 시도해 주세요.'),
       reviewPointReclaiming: simple('리뷰 포인트 회수'),
       reviewPointTip: simple('리뷰 작성 시 최대'),
       reviewRegisteredMessage: MessageLookup.m26,
@@ -664,6 +670,9 @@ export class MessageLookup extends MessageLookupByLibrary {
       withdrawalAlertMessage: simple('탈퇴 후 계정을 복원할 수 없습니다.\n정말 탈퇴 하시겠습니까?'),
       withdrawalCompleteMessage: simple(
         '탈퇴처리가 완료되었습니다.\n그동안 이용해 주셔서 감사합니다.',
+      ),
+      writeOutcomeUnknown: simple(
+        '연결이 끊겨 결과를 확인하지 못했습니다. 최신 상태를 불러왔으니 확인 후 필요하면 다시 시도해 주세요.',
       ),
       writeReview: simple('리뷰 작성'),
       writeReviewExpired: simple('리뷰 기간 만료'),
