@@ -122,7 +122,12 @@ describe('ProductRepository against the fake backend', () => {
     expect(product.name).toBe('ウールブレンド テーラードジャケット');
     expect(product.variants).toHaveLength(6);
     expect(product.categories.map((category) => category.id)).toEqual([1, 11]);
-    expect([...product.sizeTable.keys()][0]).toBe('S 着丈');
+    expect([...product.sizeTable.keys()]).toEqual(['サイズ (cm)']);
+    expect(product.sizeTable.get('サイズ (cm)')).toEqual([
+      { S: { 着丈: '64', 身幅: '52', 袖丈: '58' } },
+      { M: { 着丈: '66', 身幅: '54', 袖丈: '60' } },
+      { L: { 着丈: '68', 身幅: '56', 袖丈: '62' } },
+    ]);
     expect(product.productActualDiscount.periodDiscountId).toBe(501);
   });
 

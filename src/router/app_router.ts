@@ -10,7 +10,7 @@ import {
 
 import type { GoRouterObserver } from './go_router_observer';
 import { Location } from './location';
-import { LocationBar } from './location_bar';
+import { LocationBar, type StackEntry } from './location_bar';
 import { RouteState, type RouteBuilder, type RouteTableEntry } from './route_entry';
 import { RouteMatcher, type Resolution } from './route_matcher';
 
@@ -229,17 +229,47 @@ export class AppRouter {
   /** Called by the navigation container on every change of its state. */
   onStateChange = (): void => {
     if (this.lastOperation === 'go' || this.optionURLReflectsImperativeAPIs) {
-      LocationBar.show(this.currentLocation);
+      LocationBar.follow(this.stackEntries());
     }
   };
 
   /** Called once the container is mounted: a navigation asked for earlier runs now. */
   onReady = (): void => {
+    this.stopListening();
+    this.stopListening = LocationBar.listen({
+      back: (steps) => this.browserBack(steps),
+      forward: (locations) => {
+        for (const location of locations) void this.push(location);
+      },
+      restart: (location) => this.go(location),
+    });
     const pending = this.pendingLocation;
     this.pendingLocation = undefined;
     if (pending) this.go(pending.location, pending.extra);
-    else LocationBar.show(this.currentLocation);
+    else LocationBar.follow(this.stackEntries());
   };
+
+  private stopListening: () => void = () => undefined;
+
+  /** The root stack as the platform's history keeps it: each screen's key and location. */
+  private stackEntries(): StackEntry[] {
+    const state = this.rootState();
+    if (!state) return [];
+    return state.routes.map((route) => ({ key: route.key, location: this.locationOfRoute(route) }));
+  }
+
+  /**
+   * The browser's back: closes screens as the system back button does, so a screen that refuses
+   * its back refuses this one too; the history then follows the stack as it stands.
+   */
+  private browserBack(steps: number): void {
+    const state = this.rootState();
+    if (!state) return;
+    const count = Math.min(steps, state.routes.length - 1);
+    if (count > 0) this.navigator.dispatch({ ...StackActions.pop(count), target: state.key });
+    // A refused back changes no state, so no change would bring the history back in step.
+    setTimeout(() => LocationBar.follow(this.stackEntries()), 0);
+  }
 
   private rootState(): NavigationState<RootParamList> | undefined {
     if (!this.navigator.isReady()) return undefined;

@@ -30,6 +30,10 @@ export type AppTextFieldOptions = {
   maxLength?: number;
   returnKeyType?: ReturnKeyTypeOptions;
   keyboardType?: KeyboardTypeOptions;
+  /** By default none for e-mail addresses and passwords, sentences elsewhere. */
+  autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  /** By default off for e-mail addresses and passwords, on elsewhere. */
+  autoCorrect?: boolean;
   readOnly?: boolean;
   obscureText?: boolean;
   style?: StyleProp<TextStyle>;
@@ -69,6 +73,8 @@ export function AppTextField({
   keyboardType,
   readOnly = false,
   obscureText = false,
+  autoCapitalize,
+  autoCorrect,
   style,
   hintStyle,
   contentPadding,
@@ -123,6 +129,8 @@ export function AppTextField({
         ))
       : null;
   const tappableOnly = readOnly && onTap !== undefined;
+  // An address or a password is typed as it is: a capital or a "correction" would change it.
+  const verbatim = obscureText || keyboardType === 'email-address';
 
   return (
     <View style={expands ? styles.expands : null}>
@@ -159,7 +167,12 @@ export function AppTextField({
           textAlignVertical={textAlignVertical}
           maxLength={maxLength}
           returnKeyType={returnKeyType}
+          // "next" moves the focus on; the keyboard stays open for the next field.
+          submitBehavior={returnKeyType === 'next' && !multiline ? 'submit' : undefined}
           keyboardType={keyboardType}
+          autoCapitalize={autoCapitalize ?? (verbatim ? 'none' : undefined)}
+          autoCorrect={autoCorrect ?? (verbatim ? false : undefined)}
+          spellCheck={(autoCorrect ?? (verbatim ? false : undefined)) === false ? false : undefined}
           secureTextEntry={obscureText}
           multiline={multiline}
           numberOfLines={maxLines}
@@ -208,8 +221,16 @@ export function AppTextField({
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderRadius: 4 },
-  // The box draws the focus; the web build would add its own outline inside it.
-  input: { flex: 1, paddingHorizontal: 12, paddingVertical: 12, lineHeight, outlineWidth: 0 },
+  // The box draws the focus; the web build would add its own outline inside it. A browser's
+  // field has a width of its own, which would push what follows it off a narrow screen.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    lineHeight,
+    outlineWidth: 0,
+  },
   dense: { paddingVertical: 6 },
   expands: { flex: 1 },
   below: { marginTop: 4 },

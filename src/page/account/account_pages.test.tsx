@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { Text, TextInput } from 'react-native';
 
 import {
   accountSession,
@@ -82,6 +82,33 @@ describe('the login road', () => {
     renderApp({ screen: <AskingScreen /> });
     await waitFor(shown('login'));
   }
+
+  it('takes the address and password as typed, and "next" leads on to the password', async () => {
+    await openLoginFromPrompt();
+    fireEvent.press(screen.getByTestId('login.email'));
+    await waitFor(shown('email_login'));
+    const focused = jest.spyOn(TextInput.prototype as unknown as { focus(): void }, 'focus');
+
+    fireEvent(screen.getByTestId('email_login.email'), 'submitEditing', {
+      nativeEvent: { text: 'hanako.sato@kav.example' },
+    });
+
+    for (const field of ['email_login.email', 'email_login.password']) {
+      expect(screen.getByTestId(field).props).toMatchObject({
+        autoCapitalize: 'none',
+        autoCorrect: false,
+      });
+    }
+    // The keyboard stays open while the focus moves on.
+    expect(screen.getByTestId('email_login.email').props).toMatchObject({
+      returnKeyType: 'next',
+      submitBehavior: 'submit',
+    });
+    const targets = focused.mock.contexts.map(
+      (field) => (field as { props: { testID?: string } }).props.testID,
+    );
+    expect(targets).toEqual(['email_login.password']);
+  });
 
   it('hands true to the prompt after a complete member logs in by e-mail', async () => {
     await openLoginFromPrompt();

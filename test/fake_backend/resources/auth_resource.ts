@@ -38,6 +38,7 @@ function newMember(tenant: string, id: number, fields: Record<string, unknown>):
   const agreement = (fields.agreement ?? {}) as Record<string, boolean | null>;
   return {
     tenant,
+    opened: true,
     password: String(fields.password ?? ''),
     user: buildUser({
       id,

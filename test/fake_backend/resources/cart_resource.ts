@@ -9,6 +9,7 @@ import {
 } from '../fixtures/cart_fixtures';
 import { DELIVERY_FEE_FLOAT_KEYS, deliveryFeesTable } from '../fixtures/delivery_fee_fixtures';
 import { productsTable } from '../fixtures/product_fixtures';
+import { membersTable, sessionsTable } from '../fixtures/user_fixtures';
 import type { FakeStore } from '../fake_store';
 import type { TenantRequest } from '../router';
 import {
@@ -67,15 +68,36 @@ function readCartInput(value: unknown, at: (string | number)[]): CartInput | Rep
   return cart as CartInput;
 }
 
+/**
+ * Whose cart a token opens. The cart belongs to the member, not to the login: every session of
+ * a member shares one cart. A token the backend never issued (a test's own) keeps a cart of its
+ * own. Members the shop knows from the start find the seeded lines; an account opened through
+ * the backend starts with an empty cart.
+ */
+function cartOwner(
+  store: FakeStore,
+  tenant: string,
+  token: string,
+): { key: string; seeded: boolean } {
+  const session = store
+    .get(sessionsTable)
+    .find((entry) => entry.token === token && entry.tenant === tenant);
+  if (!session) return { key: `${tenant}/token/${token}`, seeded: true };
+  const account = store
+    .get(membersTable)
+    .find((entry) => entry.tenant === tenant && entry.user.id === session.userId);
+  return { key: `${tenant}/member/${session.userId}`, seeded: account?.opened !== true };
+}
+
 /** The member's brand carts, seeded from the storefront's catalogue at the first request. */
 function cartsOf(store: FakeStore, tenant: string, token: string): CartRecord[] {
   const book = store.get(cartsTable);
-  const key = `${tenant}/${token}`;
-  let carts = book.carts.get(key);
+  const owner = cartOwner(store, tenant, token);
+  let carts = book.carts.get(owner.key);
   if (!carts) {
     carts = [];
-    book.carts.set(key, carts);
-    for (const seed of CART_SEEDS[tenant] ?? []) {
+    book.carts.set(owner.key, carts);
+    for (const seed of owner.seeded ? (CART_SEEDS[tenant] ?? []) : []) {
       const product = (store.get(productsTable)[tenant] ?? []).find((p) => p.id === seed.product);
       const variant = product?.variants[seed.variant];
       if (product && variant) {

@@ -5,6 +5,7 @@ import { configResource } from './config_resource';
 import { couponResource } from './coupon_resource';
 import type { FakeResource } from './fake_resource';
 import { imageResource } from './image_resource';
+import { legalPageResource } from './legal_page_resource';
 import { orderResource } from './order_resource';
 import { pushServiceResource } from './push_service_resource';
 import { tenantResource } from './tenant_resource';
@@ -22,4 +23,5 @@ export const fakeResources: readonly FakeResource[] = [
   cartResource,
   couponResource,
   orderResource,
+  legalPageResource,
 ];

@@ -52,7 +52,7 @@ export const magazineResource: FakeResource = {
       return paged(comments, request.query);
     });
     router.tenant.post('/magazines/:id/comments', (request, { store }) => {
-      const member = memberOfRequest(request.headers);
+      const member = memberOfRequest(request.headers, { store, tenant: request.tenant });
       if (!member) return detailError(401, 'Not authenticated');
       const magazine = findMagazine(store, request);
       if (!magazine) return detailError(404, 'Magazine not found');
@@ -73,7 +73,7 @@ export const magazineResource: FakeResource = {
       return json(comment, 201);
     });
     router.tenant.put('/magazines/:id/comments/:commentId', (request, { store }) => {
-      const member = memberOfRequest(request.headers);
+      const member = memberOfRequest(request.headers, { store, tenant: request.tenant });
       if (!member) return detailError(401, 'Not authenticated');
       const comment = (store.get(magazineCommentsTable)[request.tenant] ?? []).find(
         (candidate) =>
@@ -90,7 +90,7 @@ export const magazineResource: FakeResource = {
       return json(comment);
     });
     router.tenant.delete('/magazines/:id/comments/:commentId', (request, { store }) => {
-      const member = memberOfRequest(request.headers);
+      const member = memberOfRequest(request.headers, { store, tenant: request.tenant });
       if (!member) return detailError(401, 'Not authenticated');
       const comments = store.get(magazineCommentsTable)[request.tenant] ?? [];
       const index = comments.findIndex(

@@ -54,7 +54,7 @@ export const reviewResource: FakeResource = {
       });
     });
     router.tenant.post('/reviews', (request, { store }) => {
-      const member = memberOfRequest(request.headers);
+      const member = memberOfRequest(request.headers, { store, tenant: request.tenant });
       if (!member) return detailError(401, 'Not authenticated');
       const body = request.body.kind === 'json' ? request.body.value : undefined;
       if (typeof body !== 'object' || body === null || Array.isArray(body)) {
