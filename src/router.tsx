@@ -104,6 +104,12 @@ const ReviewDetailPage = lazyPage(() =>
 const SearchPage = lazyPage(() =>
   import('./page/search/search_page').then((module) => module.SearchPage),
 );
+const PaymentResultPage = lazyPage(() =>
+  import('./page/payment/payment_result_page').then((module) => module.PaymentResultPage),
+);
+const InicisPaymentFailPage = lazyPage(() =>
+  import('./page/payment/inicis_payment_fail_page').then((module) => module.InicisPaymentFailPage),
+);
 const SearchResultAllBrandsPage = lazyPage(() =>
   import('./page/search/search_result_all_brands_page').then(
     (module) => module.SearchResultAllBrandsPage,
@@ -257,7 +263,7 @@ export const routes: readonly RouteTableEntry[] = [
   {
     path: '/inicis_payment_fail',
     redirect: (state) => (state.queryParameters.has('rescode') ? undefined : HOME_LOCATION),
-    build: page((s) => s.paymentFail, 'inicis_payment_fail'),
+    build: (state) => <InicisPaymentFailPage response={inicisResponseOf(state)} />,
   },
   { path: '/friend_invite', build: page((s) => s.friendInvite, 'friend_invite') },
   { path: '/point', build: page((s) => s.point, 'point') },
@@ -291,7 +297,7 @@ export const routes: readonly RouteTableEntry[] = [
   {
     path: '/payment_result/:id',
     intParams: ['id'],
-    build: page((s) => s.paymentComplete, 'payment_result'),
+    build: (state) => <PaymentResultPage id={state.intParam('id')} />,
   },
   { path: '/cart', build: () => <CartPage /> },
   { path: '/setting', build: page((s) => s.setting, 'setting') },
@@ -331,10 +337,7 @@ export const routes: readonly RouteTableEntry[] = [
   {
     path: '/sub_init/:init',
     build: (state) => (
-      <SubInitPage
-        isInit={state.flagParam('init')}
-        link={state.queryParameters.get('link')}
-      />
+      <SubInitPage isInit={state.flagParam('init')} link={state.queryParameters.get('link')} />
     ),
   },
   { path: '/happy_talk', build: page((s) => s.oneOnOneInquiry, 'happy_talk') },
