@@ -5,6 +5,7 @@ import { JsonKind, JsonReader } from '../utils/json_reader';
 import { NumExtensions } from '../utils/num_extensions';
 import { TenantScope } from '../services/tenant_scope';
 import { Agreement } from './agreement';
+import { CountryTable } from './country_table';
 import { SimpleUserGrade } from './simple_user_grade';
 import type { UserGrade } from './user_grade';
 import { UserExtraInfo } from './user_extra_info';
@@ -44,11 +45,8 @@ function joinNames(first: string | undefined, second: string | undefined): strin
 
 /** The member as the backend describes it. Never changed once made: a change makes a new one. */
 export class User {
-  /**
-   * English country names to ISO 3166-1 alpha-2 codes, for `country`. The account screens own
-   * the table and hand it over at start-up.
-   */
-  static countryTable: ReadonlyMap<string, string> = new Map();
+  /** English country names to ISO 3166-1 alpha-2 codes, for `country`; tests may swap it. */
+  static countryTable: ReadonlyMap<string, string> = CountryTable.countries;
 
   private _substitutionMap: SubstitutionMap | undefined;
 
