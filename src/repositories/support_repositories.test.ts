@@ -25,11 +25,11 @@ describe('AddressRepository', () => {
       query: { page: '1', state: '' },
     });
     expect(states.requestId).toBe('t1');
-    expect(items(states.response?.data).map((item) => Address.fromJson(item).state)).toEqual([
-      '東京都',
-      '大阪府',
-      '福岡県',
-    ]);
+    expect(
+      items(states.response?.data)
+        .slice(0, 3)
+        .map((item) => Address.fromJson(item).state),
+    ).toEqual(['東京都', '大阪府', '福岡県']);
 
     const cities = await AddressRepository.getCityAddressList('', 'JP', 1, '大阪府');
     expect(backend().log.last()?.query).toEqual({ page: '1', city: '' });

@@ -6,6 +6,7 @@
 import { startFakeBackend } from './fake_backend_server';
 import { addSearchCatalogue } from './fixtures/search_catalogue_fixtures';
 import { addCategoryPageProducts } from './fixtures/category_page_fixtures';
+import { addressLatencyTable } from './fixtures/address_fixtures';
 
 const DEFAULT_PORT = 8787;
 
@@ -23,6 +24,8 @@ async function run(): Promise<void> {
   });
   addSearchCatalogue(backend);
   addCategoryPageProducts(backend);
+  // The address search answers slowly, as the real one does.
+  backend.store.get(addressLatencyTable).ms = 400;
   console.log(`Fake backend listening on ${backend.url}`);
   const stop = () => {
     backend.close().then(

@@ -1,4 +1,9 @@
-import { addressesTable, type AddressRecord } from '../fixtures/address_fixtures';
+import {
+  addressLatencyTable,
+  addressesTable,
+  type AddressRecord,
+} from '../fixtures/address_fixtures';
+import type { FakeStore } from '../fake_store';
 import { detailError, json, paged } from '../wire_format';
 import type { FakeResource } from './fake_resource';
 
@@ -15,6 +20,12 @@ function distinctBy(
   });
 }
 
+/** Waits as long as the address latency table says. */
+async function latency(store: FakeStore): Promise<void> {
+  const { ms } = store.get(addressLatencyTable);
+  if (ms > 0) await new Promise((resolve) => setTimeout(resolve, ms));
+}
+
 /**
  * The address search, without tenant: states, cities, streets (each paged) and postal codes.
  * Path segments arrive decoded, so names with "/" or "%" are matched whole.
@@ -22,7 +33,8 @@ function distinctBy(
 export const addressResource: FakeResource = {
   name: 'addresses',
   routes(router) {
-    router.get('/:country/addresses/states', ({ params, query }, { store }) => {
+    router.get('/:country/addresses/states', async ({ params, query }, { store }) => {
+      await latency(store);
       const addresses = store.get(addressesTable)[params.country];
       if (!addresses) return detailError(404, 'Country not supported');
       const filter = query.state ?? '';
@@ -31,7 +43,8 @@ export const addressResource: FakeResource = {
       );
       return paged(states, query, { map: (address) => ({ state: address.state }) });
     });
-    router.get('/:country/addresses/states/:state/cities', ({ params, query }, { store }) => {
+    router.get('/:country/addresses/states/:state/cities', async ({ params, query }, { store }) => {
+      await latency(store);
       const addresses = store.get(addressesTable)[params.country];
       if (!addresses) return detailError(404, 'Country not supported');
       const filter = query.city ?? '';
@@ -45,7 +58,8 @@ export const addressResource: FakeResource = {
     });
     router.get(
       '/:country/addresses/states/:state/cities/:city/streets',
-      ({ params, query }, { store }) => {
+      async ({ params, query }, { store }) => {
+        await latency(store);
         const addresses = store.get(addressesTable)[params.country];
         if (!addresses) return detailError(404, 'Country not supported');
         return paged(
@@ -56,7 +70,8 @@ export const addressResource: FakeResource = {
         );
       },
     );
-    router.get('/:country/addresses/zipcode/:zipcode', ({ params }, { store }) => {
+    router.get('/:country/addresses/zipcode/:zipcode', async ({ params }, { store }) => {
+      await latency(store);
       const addresses = store.get(addressesTable)[params.country];
       if (!addresses) return detailError(404, 'Country not supported');
       const code = params.zipcode.replace(/\s/g, '');
