@@ -1,16 +1,22 @@
 /**
  * Web benchmark: Lighthouse (mobile, its default simulated throttling) on the web export served
- * gzip-compressed on 127.0.0.1 against the fake backend, beside Expo's blank TypeScript app
- * built in the same run from the same packages. RUNS (default 3) loads of each; it prints the
- * medians and the accessibility audits the app still fails. Two fixed rules of the start are
- * measured apart: the init screen's one-second pause (skipped) and the start-up loads that run
- * one after another (answered in the page at once, without a round trip). It asserts nothing. APP_EXPORT_DIR
- * measures an existing export instead, built for the backend on BACKEND_PORT.
+ * gzip-compressed on 127.0.0.1 against the fake backend, beside two yardsticks built in the same
+ * run from the same packages: an app of the same stack (`scripts/same_stack_app`: react-native-web,
+ * React Navigation tabs over stacks, axios, one home screen that fetches one answer) and Expo's
+ * blank TypeScript app. RUNS (default 5) loads of each; it prints the medians, the JavaScript each
+ * page fetched before it settled (with the app's share per package, from the export's source
+ * maps) and the accessibility audits the app still fails.
+ *
+ * Two fixed rules of the start are measured apart, in real time in Chromium without throttling
+ * (Lighthouse's simulated throttling does not model a timer): the init screen's one-second pause
+ * (skipped) and the start-up loads that run one after another (answered in the page at once,
+ * without a round trip). It asserts nothing. APP_EXPORT_DIR measures an existing export instead,
+ * built for the backend on BACKEND_PORT.
  */
 import { cpSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { findChromium } from '../e2e/support/chromium';
+import { findChromium, launchChromium } from '../e2e/support/chromium';
 import { startFakeBackend } from '../test/fake_backend';
 import { buildWeb } from './build_web';
 import { expoExport } from './expo_export';
@@ -19,7 +25,7 @@ import { freePort } from './free_port';
 import { serveStatic } from './static_server';
 
 const ROOT = path.resolve(__dirname, '..');
-const RUNS = Number(process.env.RUNS ?? 3);
+const RUNS = Number(process.env.RUNS ?? 5);
 
 type Figures = {
   performance: number;
@@ -29,7 +35,16 @@ type Figures = {
   tbtMs: number;
   speedIndexMs: number;
   bytes: number;
+  /** The scripts the page fetched, by address: bytes over the wire and unpacked. */
+  scripts: { url: string; transfer: number; raw: number }[];
   failedAccessibility: string[];
+};
+
+type NetworkRequest = {
+  url: string;
+  resourceType?: string;
+  transferSize?: number;
+  resourceSize?: number;
 };
 
 type LighthouseResult = {
@@ -38,27 +53,38 @@ type LighthouseResult = {
       string,
       { score: number | null; auditRefs: { id: string; weight: number }[] }
     >;
-    audits: Record<string, { score: number | null; numericValue?: number; title: string }>;
+    audits: Record<
+      string,
+      {
+        score: number | null;
+        numericValue?: number;
+        title: string;
+        details?: { items?: NetworkRequest[] };
+      }
+    >;
   };
 };
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** The blank app: the template's two files, exported with the app's own packages. */
-function buildBlankApp(outDir: string): void {
-  const projectDir = path.join(ROOT, 'dist', 'bench-blank-app');
+/**
+ * A yardstick app: its source files in `scripts/<name>`, exported with the app's own packages.
+ * `env` reaches the bundle through `EXPO_PUBLIC_*` variables.
+ */
+function buildYardstick(name: string, outDir: string, env: Record<string, string> = {}): void {
+  const projectDir = path.join(ROOT, 'dist', `bench-${name}`);
   rmSync(projectDir, { recursive: true, force: true });
   mkdirSync(projectDir, { recursive: true });
-  cpSync(path.join(__dirname, 'blank_app'), projectDir, { recursive: true });
+  cpSync(path.join(__dirname, name), projectDir, { recursive: true });
   writeFileSync(
     path.join(projectDir, 'package.json'),
-    JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.ts' }),
+    JSON.stringify({ name, version: '1.0.0', private: true, main: 'index.ts' }),
   );
   writeFileSync(
     path.join(projectDir, 'app.json'),
     JSON.stringify({
-      expo: { name: 'blank', slug: 'blank', platforms: ['web'], web: { bundler: 'metro' } },
+      expo: { name, slug: name, platforms: ['web'], web: { bundler: 'metro' } },
     }),
   );
   writeFileSync(
@@ -73,12 +99,21 @@ function buildBlankApp(outDir: string): void {
       `const root = ${JSON.stringify(ROOT)};`,
       'const config = getDefaultConfig(__dirname);',
       'config.watchFolders = [root];',
+      // Values inlined from the environment key the transform cache, as in the app's own config.
+      `config.cacheVersion = ${JSON.stringify(JSON.stringify(env))};`,
       "config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];",
       'module.exports = config;',
       '',
     ].join('\n'),
   );
-  expoExport({ platform: 'web', outDir, projectDir, what: "The blank app's export" });
+  expoExport({
+    platform: 'web',
+    outDir,
+    projectDir,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+    extraArgs: ['--source-maps'],
+    what: `The ${name} export`,
+  });
 }
 
 /** Where the app's Lighthouse reports are kept, for the audits' details. */
@@ -133,11 +168,7 @@ async function answeredAtOnce(backendUrl: string): Promise<string> {
 async function lighthouseRun(
   url: string,
   chromePath: string,
-  {
-    report,
-    withoutPause = false,
-    pageScript,
-  }: { report?: string; withoutPause?: boolean; pageScript?: string } = {},
+  { report }: { report?: string } = {},
 ): Promise<Figures> {
   // All three are ES modules.
   const { default: lighthouse } = await import('lighthouse');
@@ -150,8 +181,6 @@ async function lighthouseRun(
   const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
   try {
     const page = await browser.newPage();
-    if (withoutPause) await page.evaluateOnNewDocument(WITHOUT_PAUSE);
-    if (pageScript !== undefined) await page.evaluateOnNewDocument(pageScript);
     const result = (await lighthouse(
       url,
       {
@@ -178,6 +207,13 @@ async function lighthouseRun(
       tbtMs: value('total-blocking-time'),
       speedIndexMs: value('speed-index'),
       bytes: value('total-byte-weight'),
+      scripts: (audits['network-requests']?.details?.items ?? [])
+        .filter((request) => request.resourceType === 'Script')
+        .map((request) => ({
+          url: request.url,
+          transfer: request.transferSize ?? 0,
+          raw: request.resourceSize ?? 0,
+        })),
       failedAccessibility: categories.accessibility.auditRefs
         .filter((ref) => ref.weight > 0 && audits[ref.id]?.score === 0)
         .map((ref) => `${ref.id}: ${audits[ref.id].title}`),
@@ -185,6 +221,33 @@ async function lighthouseRun(
   } finally {
     await browser.disconnect();
     chrome.kill();
+  }
+}
+
+/** Gives the median cold start of the app in real time: open → the home tab, in milliseconds. */
+async function realStarts(url: string, chromePath: string, pageScript?: string): Promise<number> {
+  const browser = await launchChromium(chromePath);
+  try {
+    const starts: number[] = [];
+    // The first start warms the browser's caches of the bundle's code, as later visits find it.
+    for (let i = 0; i <= RUNS; i++) {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        isMobile: true,
+        hasTouch: true,
+        locale: 'ja-JP',
+      });
+      if (pageScript !== undefined) await context.addInitScript(pageScript);
+      const page = await context.newPage();
+      const opened = Date.now();
+      await page.goto(url);
+      await page.locator('[data-testid="home"]').waitFor({ timeout: 60000 });
+      if (i > 0) starts.push(Date.now() - opened);
+      await context.close();
+    }
+    return median(starts);
+  } finally {
+    await browser.close();
   }
 }
 
@@ -198,6 +261,8 @@ function summary(runs: Figures[]) {
     tbtMs: of((run) => run.tbtMs),
     speedIndexMs: of((run) => run.speedIndexMs),
     bytes: of((run) => run.bytes),
+    scriptTransfer: of((run) => run.scripts.reduce((sum, script) => sum + script.transfer, 0)),
+    scriptRaw: of((run) => run.scripts.reduce((sum, script) => sum + script.raw, 0)),
   };
 }
 
@@ -208,77 +273,100 @@ async function run(): Promise<void> {
     return;
   }
   const backendPort = Number(process.env.BACKEND_PORT ?? (await freePort()));
+  const backendUrl = `http://127.0.0.1:${backendPort}`;
   const given = process.env.APP_EXPORT_DIR;
-  const appDir = given ?? path.join(ROOT, 'dist', 'bench-web');
+  const appDir = given ?? path.join(ROOT, 'dist', 'bench-web-maps');
+  const sameStackDir = path.join(ROOT, 'dist', 'bench-same-stack-web');
   const blankDir = path.join(ROOT, 'dist', 'bench-blank-web');
-  if (given === undefined) buildWeb(appDir, `http://127.0.0.1:${backendPort}`, { reuse: true });
-  buildBlankApp(blankDir);
+  if (given === undefined) buildWeb(appDir, backendUrl, { reuse: true, sourceMaps: true });
+  buildYardstick('same_stack_app', sameStackDir, { EXPO_PUBLIC_BENCH_BACKEND_URL: backendUrl });
+  buildYardstick('blank_app', blankDir);
   const backend = await startFakeBackend({ port: backendPort });
   const app = await serveStatic(appDir, 0, '127.0.0.1', { compress: true });
+  const sameStack = await serveStatic(sameStackDir, 0, '127.0.0.1', { compress: true });
   const blank = await serveStatic(blankDir, 0, '127.0.0.1', { compress: true });
   const appRuns: Figures[] = [];
+  const sameStackRuns: Figures[] = [];
   const blankRuns: Figures[] = [];
-  const withoutPauseRuns: Figures[] = [];
-  const atOnceRuns: Figures[] = [];
+  let realMs: { app: number; withoutPause: number; loadsAtOnce: number };
   try {
-    const atOnce = await answeredAtOnce(`http://127.0.0.1:${backendPort}`);
     for (let i = 0; i < RUNS; i++) {
       backend.reset();
       appRuns.push(await lighthouseRun(`${app.url}/`, chromePath, { report: `app-${i + 1}.json` }));
+      backend.reset();
+      sameStackRuns.push(await lighthouseRun(`${sameStack.url}/`, chromePath));
       blankRuns.push(await lighthouseRun(`${blank.url}/`, chromePath));
-      backend.reset();
-      withoutPauseRuns.push(await lighthouseRun(`${app.url}/`, chromePath, { withoutPause: true }));
-      backend.reset();
-      atOnceRuns.push(await lighthouseRun(`${app.url}/`, chromePath, { pageScript: atOnce }));
       console.log(
-        `run ${i + 1}: app ${appRuns[i].performance} (FCP ${appRuns[i].fcpMs.toFixed(0)} ms), ` +
-          `blank ${blankRuns[i].performance} (FCP ${blankRuns[i].fcpMs.toFixed(0)} ms)`,
+        `run ${i + 1}: app ${appRuns[i].performance} (LCP ${appRuns[i].lcpMs.toFixed(0)} ms, ` +
+          `TBT ${appRuns[i].tbtMs.toFixed(0)} ms), same stack ${sameStackRuns[i].performance}, ` +
+          `blank ${blankRuns[i].performance}`,
       );
     }
+    backend.reset();
+    const atOnce = await answeredAtOnce(backendUrl);
+    realMs = {
+      app: await realStarts(`${app.url}/`, chromePath),
+      withoutPause: await realStarts(`${app.url}/`, chromePath, WITHOUT_PAUSE),
+      loadsAtOnce: await realStarts(`${app.url}/`, chromePath, atOnce),
+    };
   } finally {
     await app.close();
+    await sameStack.close();
     await blank.close();
     await backend.close();
   }
-  const a = summary(appRuns);
-  const b = summary(blankRuns);
-  const p = summary(withoutPauseRuns);
-  const q = summary(atOnceRuns);
-  const appJs = composition(appDir).files;
-  const blankJs = composition(blankDir).files;
+  const figures = [summary(appRuns), summary(sameStackRuns), summary(blankRuns)];
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
-  const js = (files: typeof appJs) =>
-    `${kb(files.reduce((sum, file) => sum + file.raw, 0))} / ` +
-    `${kb(files.reduce((sum, file) => sum + file.gzip, 0))}`;
   const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
-  const rows: [string, string, string][] = [
-    ['performance score', String(a.performance), String(b.performance)],
-    ['first contentful paint', seconds(a.fcpMs), seconds(b.fcpMs)],
-    ['largest contentful paint', seconds(a.lcpMs), seconds(b.lcpMs)],
-    ['total blocking time', `${a.tbtMs.toFixed(0)} ms`, `${b.tbtMs.toFixed(0)} ms`],
-    ['speed index', seconds(a.speedIndexMs), seconds(b.speedIndexMs)],
-    ['bytes transferred', kb(a.bytes), kb(b.bytes)],
-    ['web JS raw / gzip (all files)', js(appJs), js(blankJs)],
-    ['accessibility score', String(a.accessibility), String(b.accessibility)],
-  ];
+  const row = (name: string, show: (f: (typeof figures)[number]) => string) =>
+    console.log(`  ${name.padEnd(34)} ${figures.map((f) => show(f).padEnd(18)).join(' ')}`);
   console.log(`\nWeb benchmark (Lighthouse mobile, median of ${RUNS})`);
-  console.log(`  ${''.padEnd(32)} ${'this app'.padEnd(18)} blank Expo app`);
-  for (const [name, mine, theirs] of rows) {
-    console.log(`  ${name.padEnd(32)} ${mine.padEnd(18)} ${theirs}`);
+  console.log(
+    `  ${''.padEnd(34)} ${['this app', 'same stack', 'blank Expo app'].map((n) => n.padEnd(18)).join(' ')}`,
+  );
+  row('performance score', (f) => String(f.performance));
+  row('first contentful paint', (f) => seconds(f.fcpMs));
+  row('largest contentful paint', (f) => seconds(f.lcpMs));
+  row('total blocking time', (f) => `${f.tbtMs.toFixed(0)} ms`);
+  row('speed index', (f) => seconds(f.speedIndexMs));
+  row('bytes transferred', (f) => kb(f.bytes));
+  row('JS fetched at start raw / gzip', (f) => `${kb(f.scriptRaw)} / ${kb(f.scriptTransfer)}`);
+  row('accessibility score', (f) => String(f.accessibility));
+  const [a, same] = figures;
+  console.log(
+    `  this app / same stack: score ${a.performance - same.performance} points, LCP ` +
+      `+${seconds(a.lcpMs - same.lcpMs)}, JS at start (gzip) ${(a.scriptTransfer / same.scriptTransfer).toFixed(2)}×`,
+  );
+
+  // What the app fetched at start, by package (from the export's source maps, when it has them).
+  const fetched = new Set(
+    appRuns.flatMap((r) => r.scripts.map((script) => new URL(script.url).pathname)),
+  );
+  const start = composition(appDir, (file) => fetched.has(`/${file.split(path.sep).join('/')}`));
+  console.log('  scripts the app fetched at start:');
+  for (const file of start.files)
+    console.log(`    ${file.file}: ${kb(file.raw)} / ${kb(file.gzip)}`);
+  const mapped = [...start.byPackage.values()].reduce((sum, bytes) => sum + bytes, 0);
+  if (mapped > 0) {
+    console.log('  ... by package (raw, the 20 largest):');
+    for (const [name, bytes] of [...start.byPackage].sort((x, y) => y[1] - x[1]).slice(0, 20)) {
+      console.log(`    ${name.padEnd(40)} ${kb(bytes).padStart(8)}`);
+    }
   }
-  console.log(`  first contentful paint / blank's: ${(a.fcpMs / b.fcpMs).toFixed(2)}`);
+
   console.log(
-    `  the init screen's 1 s pause, measured apart (the app with the pause skipped): score ` +
-      `${p.performance}, FCP ${seconds(p.fcpMs)}, LCP ${seconds(p.lcpMs)}, ` +
-      `speed index ${seconds(p.speedIndexMs)}; its share of the LCP ${seconds(a.lcpMs - p.lcpMs)}`,
+    `\nThe start's fixed rules in real time (Chromium unthrottled, median of ${RUNS}; open → home tab)`,
+  );
+  console.log(`  as built:                                   ${realMs.app} ms`);
+  console.log(
+    `  the init screen's 1 s pause skipped:        ${realMs.withoutPause} ms ` +
+      `(its share ${realMs.app - realMs.withoutPause} ms)`,
   );
   console.log(
-    `  the ${START_UP_LOADS.length} start-up loads in sequence, measured apart (answered in the ` +
-      `page without round trips): score ${q.performance}, LCP ${seconds(q.lcpMs)}, ` +
-      `total blocking time ${q.tbtMs.toFixed(0)} ms, speed index ${seconds(q.speedIndexMs)}; ` +
-      `their share of the LCP ${seconds(a.lcpMs - q.lcpMs)}`,
+    `  the ${START_UP_LOADS.length} start-up loads answered in the page: ${realMs.loadsAtOnce} ms ` +
+      `(their share ${realMs.app - realMs.loadsAtOnce} ms)`,
   );
-  const failed = [...new Set(appRuns.flatMap((run) => run.failedAccessibility))];
+  const failed = [...new Set(appRuns.flatMap((r) => r.failedAccessibility))];
   console.log(`  accessibility audits failed by the app: ${failed.length === 0 ? 'none' : ''}`);
   for (const audit of failed) console.log(`    - ${audit}`);
 }

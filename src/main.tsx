@@ -2,7 +2,7 @@ import React, { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LocalizationsScope } from './l10n/l10n';
+import { LocalizationsScope, S } from './l10n/l10n';
 import { LocaleSetMixin } from './mixin/locale_set_mixin';
 import { Config } from './model/config';
 import { NoNetworkConnectionPage } from './page/support/no_network_connection_page';
@@ -247,11 +247,15 @@ export async function startApp(
   await yieldToBrowser();
   // The fonts load beside the start-up loads; a font that fails leaves the system font. The web
   // build resolves at once and swaps its fonts in when they arrive.
-  const language = LocaleSetMixin.displayLocale().languageCode;
+  const displayLocale = LocaleSetMixin.displayLocale();
+  const language = displayLocale.languageCode;
   WebDocument.setLanguage(language);
   const fonts = loadAppFonts({ korean: language === 'ko' }).catch((error: unknown) =>
     LogService.error(error),
   );
+  // The web fetches the display language's texts alone, beside the start-up loads; without
+  // them the root still shows, in the Japanese defaults.
+  const texts = S.prepare(displayLocale).catch((error: unknown) => LogService.error(error));
   try {
     await yieldToBrowser();
     await SharedPreferencesService.initialize(preferences);
@@ -270,6 +274,7 @@ export async function startApp(
     root = <NoFunctionalApp isDisconnected={false} />;
   }
   await fonts;
+  await texts;
   holder.show(root);
   new AppLifeCycleObserver(router, () => appNotificationModel)._initialize();
   IncomingLinks.subscribe((location) => router.go(sanitiseOutsideLocation(location)));

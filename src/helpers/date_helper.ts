@@ -1,4 +1,8 @@
-import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The local calendar date of a time, as a UTC day number: days of 23 or 25 hours count as one. */
+const calendarDay = (time: Date) =>
+  Date.UTC(time.getFullYear(), time.getMonth(), time.getDate()) / DAY_MS;
 
 export class DateHelper {
   /**
@@ -7,7 +11,7 @@ export class DateHelper {
    * daylight-saving change still counts as one.
    */
   static getDaysDifference(a: Date, b: Date): number {
-    return Math.abs(differenceInCalendarDays(a, b));
+    return Math.abs(calendarDay(a) - calendarDay(b));
   }
 
   /**

@@ -1,5 +1,6 @@
 import { Tenant } from '../entity/tenant';
 import type { TenantModel } from '../view-models/tenant_model';
+import { DatePattern } from './date_pattern';
 import { FormatError, Formatters } from './formatters';
 
 const utc = (text: string) => new Date(text).getTime();
@@ -121,8 +122,8 @@ describe('Formatters.currencyFormatter', () => {
   });
 });
 
-describe('Formatters.dateFormat', () => {
+describe('DatePattern.dateTime', () => {
   it('writes "yyyy-MM-dd HH:mm:ss" in local time', () => {
-    expect(Formatters.dateFormat.format(new Date(2024, 0, 5, 7, 8, 9))).toBe('2024-01-05 07:08:09');
+    expect(DatePattern.dateTime.format(new Date(2024, 0, 5, 7, 8, 9))).toBe('2024-01-05 07:08:09');
   });
 });

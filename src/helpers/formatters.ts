@@ -1,18 +1,7 @@
-import { format } from 'date-fns/format';
-
 import { TenantScope } from '../services/tenant_scope';
 import { FormatError, parseIsoDateTime, parseUtcDateTime } from '../utils/date_time_reader';
 
 export { FormatError };
-
-/** A date pattern of `date-fns`, applied in the device's time zone. */
-export class DatePattern {
-  constructor(readonly pattern: string) {}
-
-  format(date: Date): string {
-    return format(date, this.pattern);
-  }
-}
 
 let numberFormatter: Intl.NumberFormat | undefined;
 let currencyFormatter: Intl.NumberFormat | undefined;
@@ -50,9 +39,6 @@ export class Formatters {
     }
     return currencyFormatter;
   }
-
-  /** Order and payment times: "yyyy-MM-dd HH:mm:ss" in the device's time zone. */
-  static readonly dateFormat = new DatePattern('yyyy-MM-dd HH:mm:ss');
 
   /**
    * Reads a time of the backend. A date-time without a zone is UTC, one with an offset keeps it,

@@ -1,8 +1,16 @@
-import { createContext, createElement, useContext, useMemo, type ReactNode } from 'react';
+import {
+  createContext,
+  createElement,
+  useContext,
+  useEffect,
+  useMemo,
+  useReducer,
+  type ReactNode,
+} from 'react';
 
 import { AppIntl } from './intl/app_intl';
 import { Locale } from './intl/locale';
-import { initializeMessages } from './intl/messages_all';
+import { initializeMessages, loadMessages, messagesArrived } from './intl/messages_all';
 import { writeDouble } from './intl/message_lookup_by_library';
 
 /** Loads `S` for the app's locales: Japanese, English and Korean, in that order. */
@@ -48,6 +56,11 @@ export class S {
     return S._current;
   }
 
+  /** Like `current`, but `undefined` before the first load. */
+  static get lastLoaded(): S | undefined {
+    return S._current;
+  }
+
   static readonly delegate = new AppLocalizationDelegate();
 
   /** The `S` of the nearest `LocalizationsScope`; a screen outside every scope is a programming error. */
@@ -56,11 +69,22 @@ export class S {
   /** Like `S.of`, but `undefined` outside every scope. */
   static readonly maybeOf = useMaybeS;
 
-  /** Loads the locale's catalogue and makes the texts answer in its language; done at once. */
+  /**
+   * Fetches the locale's catalogue where the build keeps it apart from the start's code (the
+   * web); `load` afterwards answers in its language at once.
+   */
+  static prepare(locale: Locale): Promise<void> {
+    return loadMessages(localeNameOf(locale));
+  }
+
+  /** Whether `load` answers in the locale's language now. */
+  static isPrepared(locale: Locale): boolean {
+    return messagesArrived(localeNameOf(locale));
+  }
+
+  /** Registers the locale's catalogue and makes the texts answer in its language; done at once. */
   static load(locale: Locale): S {
-    const country = locale.countryCode;
-    const name = country === '' ? locale.languageCode : locale.toString();
-    const localeName = AppIntl.canonicalizedLocale(name);
+    const localeName = localeNameOf(locale);
     initializeMessages(localeName);
     AppIntl.defaultLocale = localeName;
     const instance = new S();
@@ -2051,6 +2075,11 @@ const _defaults = {
     `次の商品はカートに追加されていません。この端末に保管し、次回のログイン時に追加します：${names}`,
 };
 
+function localeNameOf(locale: Locale): string {
+  const country = locale.countryCode;
+  return AppIntl.canonicalizedLocale(country === '' ? locale.languageCode : locale.toString());
+}
+
 const SContext = createContext<S | undefined>(undefined);
 
 function useS(): S {
@@ -2070,13 +2099,33 @@ export type LocalizationsScopeProps = {
 
 /**
  * Loads the texts of `locale` before its children are built and hands them to `S.of`. A new
- * locale loads again and rebuilds every screen that reads the texts.
+ * locale loads again and rebuilds every screen that reads the texts. A catalogue still being
+ * fetched keeps the last language's texts on screen until it arrives.
  */
 export function LocalizationsScope({ locale, children }: LocalizationsScopeProps) {
   const name = locale.toString();
   const countryIsEmpty = locale.countryCode === '';
+  const ready = S.isPrepared(locale);
+  const [, arrived] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    if (ready) return undefined;
+    let live = true;
+    // A failed fetch leaves the texts as they are; the next change of language tries again.
+    void S.prepare(locale)
+      .then(() => {
+        if (live) arrived();
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [name, countryIsEmpty, ready]);
   // The locale object may be rebuilt on every render; its text form says whether it changed.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const s = useMemo(() => S.delegate.load(locale), [name, countryIsEmpty]);
+  const s = useMemo(
+    () => (ready || S.lastLoaded === undefined ? S.delegate.load(locale) : S.lastLoaded),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [name, countryIsEmpty, ready],
+  );
   return createElement(SContext.Provider, { value: s }, children);
 }

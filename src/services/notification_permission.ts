@@ -1,9 +1,14 @@
-import {
-  getPermissionsAsync,
-  IosAuthorizationStatus,
-  requestPermissionsAsync,
-  type NotificationPermissionsStatus,
-} from 'expo-notifications';
+import type { NotificationPermissionsStatus } from 'expo-notifications';
+
+/**
+ * The notifications module is fetched with the first permission call (the first setting, after
+ * the first screen is drawn): the start's code does not carry it on the web.
+ */
+const notifications = () => import('expo-notifications');
+
+/** `IosAuthorizationStatus.PROVISIONAL` and `.EPHEMERAL`, the platform's fixed values. */
+const IOS_PROVISIONAL = 3;
+const IOS_EPHEMERAL = 4;
 
 /** The notification permission as the app tells its states apart. */
 export type NotificationPermissionStatus =
@@ -24,9 +29,9 @@ export interface NotificationPermission {
 
 export function statusOf(permission: NotificationPermissionsStatus): NotificationPermissionStatus {
   switch (permission.ios?.status) {
-    case IosAuthorizationStatus.PROVISIONAL:
+    case IOS_PROVISIONAL:
       return 'provisional';
-    case IosAuthorizationStatus.EPHEMERAL:
+    case IOS_EPHEMERAL:
       return 'limited';
     default:
       break;
@@ -44,9 +49,11 @@ export function statusOf(permission: NotificationPermissionsStatus): Notificatio
 /** The permission through `expo-notifications` (on the web, the browser's permission). */
 export const expoNotificationPermission: NotificationPermission = {
   async request() {
+    const { requestPermissionsAsync } = await notifications();
     return statusOf(await requestPermissionsAsync());
   },
   async status() {
+    const { getPermissionsAsync } = await notifications();
     return statusOf(await getPermissionsAsync());
   },
 };

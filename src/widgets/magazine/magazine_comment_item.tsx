@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DatePattern } from '../../helpers/formatters';
+import { DatePattern } from '../../helpers/date_pattern';
 import { S } from '../../l10n/l10n';
 import type { MagazineCommentModel } from '../../page-model/magazine/magazine_comment_model';
 import { MagazineCommentStatus } from '../../page-model/magazine/magazine_comment_status';

@@ -1,6 +1,6 @@
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 
-import { DatePattern } from '../../helpers/formatters';
+import { DatePattern } from '../../helpers/date_pattern';
 import { S } from '../../l10n/l10n';
 import { TimeUnitType } from '../../type/time_unit_type';
 import { usageEndOf, type CouponModel } from '../../view-models/coupon_model';
