@@ -193,6 +193,7 @@ export class CartsModel extends ChangeNotifier {
   async addToCart(incoming: CartModel): Promise<WidgetResponse> {
     if (incoming.items.length === 0) return new WidgetResponse({ isSuccess: true });
     const undo = this._merge(incoming);
+    this._notifyLines(incoming.brandId);
     this.notifyListeners();
     if (AuthModel.authInfo === undefined) {
       this._holdsGuestLines = true;
@@ -212,6 +213,7 @@ export class CartsModel extends ChangeNotifier {
     const response = await CartRepository.addCart(requestOf(incoming));
     if (!response.isResponseSuccess) {
       undo();
+      this._notifyLines(incoming.brandId);
       this.notifyListeners();
       return new WidgetResponse({
         isSuccess: false,
@@ -269,6 +271,7 @@ export class CartsModel extends ChangeNotifier {
       if (value) cart.selectAllItem();
       else cart.deselectAllItem();
     }
+    this._notifyLines();
     this.notifyListeners();
   }
 
@@ -302,6 +305,7 @@ export class CartsModel extends ChangeNotifier {
       const removed = cart.items.filter(matches);
       const kept = cart.items.filter((line) => !removed.includes(line));
       cart.items.splice(0, cart.items.length, ...kept);
+      if (removed.length > 0) cart.notifyListeners();
       if (!isMember) continue;
       // Lines added on this device are deleted once the backend gave them their ids.
       newLines.push(...removed.filter((line) => line.id === 0));
@@ -428,6 +432,8 @@ export class CartsModel extends ChangeNotifier {
   sendNewLineQuantity(line: CartItemModel): void {
     void this._withBackendLine(line, (backendLine) => {
       backendLine.currentQuantity = line.currentQuantity;
+      backendLine.notifyListeners();
+      this.carts.find((cart) => cart.items.includes(backendLine))?.notifyListeners();
       this.notifyListeners();
       backendLine.passOnQuantity();
     });
@@ -436,7 +442,9 @@ export class CartsModel extends ChangeNotifier {
   /** A member's removal of a line added on this device, sent under the backend's id. */
   deleteNewLine(line: CartItemModel): void {
     void this._withBackendLine(line, (backendLine) => {
-      this.carts.find((cart) => cart.items.includes(backendLine))?.removeItem(backendLine);
+      const cart = this.carts.find((brandCart) => brandCart.items.includes(backendLine));
+      cart?.removeItem(backendLine);
+      cart?.notifyListeners();
       this.checkAndRemoveCart();
     });
   }
@@ -489,6 +497,18 @@ export class CartsModel extends ChangeNotifier {
   private async _reload(): Promise<void> {
     if (this.isLoading) await this._running?.catch(() => undefined);
     await this.init({ withNotify: false }).catch(logError);
+  }
+
+  /**
+   * Tells the brand carts (of one brand, or all) and their lines that they changed: the cart
+   * screen draws a brand cart and each line from their own notifications.
+   */
+  private _notifyLines(brandId?: number): void {
+    for (const cart of this.carts) {
+      if (brandId !== undefined && cart.brandId !== brandId) continue;
+      for (const line of cart.items) line.notifyListeners();
+      cart.notifyListeners();
+    }
   }
 
   private _selectedLines(): CartItemModel[] {
