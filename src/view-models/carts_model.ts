@@ -376,6 +376,7 @@ export class CartsModel extends ChangeNotifier {
   async addToCart(incoming: CartModel): Promise<WidgetResponse> {
     if (incoming.items.length === 0) return new WidgetResponse({ isSuccess: true });
     const undo = this._merge(incoming);
+    this._notifyLines(incoming.brandId);
     this.notifyListeners();
     if (AuthModel.authInfo === undefined) {
       this._holdsGuestLines = true;
@@ -400,6 +401,7 @@ export class CartsModel extends ChangeNotifier {
     }
     if (!response.isResponseSuccess) {
       undo();
+      this._notifyLines(incoming.brandId);
       this.notifyListeners();
       return new WidgetResponse({
         isSuccess: false,
@@ -458,6 +460,7 @@ export class CartsModel extends ChangeNotifier {
       if (value) cart.selectAllItem();
       else cart.deselectAllItem();
     }
+    this._notifyLines();
     this.notifyListeners();
   }
 
@@ -491,6 +494,7 @@ export class CartsModel extends ChangeNotifier {
       const removed = cart.items.filter(matches);
       const kept = cart.items.filter((line) => !removed.includes(line));
       cart.items.splice(0, cart.items.length, ...kept);
+      if (removed.length > 0) cart.notifyListeners();
       if (!isMember) continue;
       // Lines added on this device are deleted once the backend gave them their ids.
       newLines.push(...removed.filter((line) => line.id === 0));
@@ -622,6 +626,8 @@ export class CartsModel extends ChangeNotifier {
   sendNewLineQuantity(line: CartItemModel): void {
     void this._withBackendLine(line, (backendLine) => {
       backendLine.currentQuantity = line.currentQuantity;
+      backendLine.notifyListeners();
+      this.carts.find((cart) => cart.items.includes(backendLine))?.notifyListeners();
       this.notifyListeners();
       backendLine.passOnQuantity();
     });
@@ -630,7 +636,9 @@ export class CartsModel extends ChangeNotifier {
   /** A member's removal of a line added on this device, sent under the backend's id. */
   deleteNewLine(line: CartItemModel): void {
     void this._withBackendLine(line, (backendLine) => {
-      this.carts.find((cart) => cart.items.includes(backendLine))?.removeItem(backendLine);
+      const cart = this.carts.find((brandCart) => brandCart.items.includes(backendLine));
+      cart?.removeItem(backendLine);
+      cart?.notifyListeners();
       this.checkAndRemoveCart();
     });
   }
@@ -684,6 +692,18 @@ export class CartsModel extends ChangeNotifier {
     await Promise.all(this._pendingRemovals);
     if (this.isLoading) await this._running?.catch(() => undefined);
     await this.init({ withNotify: false }).catch(logError);
+  }
+
+  /**
+   * Tells the brand carts (of one brand, or all) and their lines that they changed: the cart
+   * screen draws a brand cart and each line from their own notifications.
+   */
+  private _notifyLines(brandId?: number): void {
+    for (const cart of this.carts) {
+      if (brandId !== undefined && cart.brandId !== brandId) continue;
+      for (const line of cart.items) line.notifyListeners();
+      cart.notifyListeners();
+    }
   }
 
   private _selectedLines(): CartItemModel[] {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type React from 'react';
 
 import { loadConfig } from '../../../test/builders/config_loader';
 import { brandCart, signInMember, type LineFields } from '../../../test/builders/cart_models';
@@ -12,6 +13,29 @@ import { AuthModel } from '../../view-models/auth_model';
 import { CartsModel, SHARED_CARTS_KEY } from '../../view-models/carts_model';
 import { OrderCartsModel } from '../../view-models/order_carts_model';
 import { CartPage } from './cart_page';
+
+/** Renders per test id of the steppers and check boxes, which each line and brand block draw. */
+const mockRenders = new Map<string, number>();
+function mockCounting<P extends { testID: string }>(
+  module: string,
+  name: string,
+): Record<string, unknown> {
+  const actual = jest.requireActual(module);
+  const Original = actual[name] as (props: P) => React.ReactElement;
+  return {
+    ...actual,
+    [name]: (props: P) => {
+      mockRenders.set(props.testID, (mockRenders.get(props.testID) ?? 0) + 1);
+      return Original(props);
+    },
+  };
+}
+jest.mock('../../widgets/number_control_widget', () =>
+  mockCounting('../../widgets/number_control_widget', 'NumberControlWidget'),
+);
+jest.mock('../../widgets/sized_checkbox', () =>
+  mockCounting('../../widgets/sized_checkbox', 'SizedCheckbox'),
+);
 
 /** Lets the navigator and the pending answers settle. */
 const settle = () => act(async () => {});
@@ -154,6 +178,47 @@ describe('CartPage', () => {
       [1, 1],
       [3],
     ]);
+  });
+
+  it('draws again only the tapped line and its brand block at a quantity tap', async () => {
+    await openGuestCart(...twoBrands);
+    mockRenders.clear();
+
+    fireEvent.press(screen.getByTestId('cart.line.21.quantity.plus'));
+
+    expect(text('cart.line.21.quantity.value')).toBe('2');
+    expect(text('cart.brand.2.total')).toBe('￥4,000');
+    expect(Object.fromEntries(mockRenders)).toEqual({
+      'cart.line.21.quantity': 1,
+      'cart.line.21.box': 1,
+      'cart.brand.2.check': 1,
+      // The select-all bar sits over the whole cart.
+      'cart.select_all': 1,
+    });
+
+    mockRenders.clear();
+    fireEvent.press(screen.getByTestId('cart.line.11.check'));
+    expect(screen.getByTestId('cart.line.11.check').props.accessibilityState.checked).toBe(false);
+    expect(Object.fromEntries(mockRenders)).toEqual({
+      'cart.line.11.quantity': 1,
+      'cart.line.11.box': 1,
+      'cart.brand.1.check': 1,
+      'cart.select_all': 1,
+    });
+  });
+
+  it('follows lines added while it is shown, to a brand block already there', async () => {
+    await openGuestCart(...twoBrands);
+
+    await act(async () => {
+      await carts.addToCart(
+        brandCart([{ variantId: 21, quantity: 2 }, { variantId: 22 }], { id: 2, name: 'MOSS' }),
+      );
+    });
+
+    expect(text('cart.line.21.quantity.value')).toBe('3');
+    expect(screen.getByTestId('cart.line.22')).toBeTruthy();
+    expect(text('cart.brand.2.total')).toBe('￥7,000');
   });
 
   it('removes a line, then the selected lines, and the brand block left empty', async () => {

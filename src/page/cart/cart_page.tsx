@@ -1,106 +1,61 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { S } from '../../l10n/l10n';
 import { Formatters } from '../../helpers/formatters';
-import { Config } from '../../model/config';
-import { LogService } from '../../services/log_service';
+import { CartPageModel, type CartPageNavigation } from '../../page-model/cart/cart_page_model';
+import { SnackBarService } from '../../services/snack_bar_service';
 import { appText } from '../../theme/app_text_styles';
 import { InitializeType } from '../../type/initialize_type';
 import { LoginAlertUtil } from '../../widgets/login_alert_util';
-import { useWatch } from '../../utils/providers';
+import { useListen, useRead, useWatch } from '../../utils/providers';
+import { usePageModel } from '../../utils/use_page_model';
 import { AuthModel } from '../../view-models/auth_model';
-import type { CartItemModel } from '../../model/cart_item_model';
-import type { CartModel } from '../../view-models/cart_model';
 import { CartsModel } from '../../view-models/carts_model';
 import { AppScaffold } from '../../widgets/app_scaffold';
-import { CartBrandList, type CartLineActions } from '../../widgets/cart/cart_brand_list';
+import { CartBrandList } from '../../widgets/cart/cart_brand_list';
 import { CartPaymentButton } from '../../widgets/cart/cart_payment_button';
-import { CartPriceInfoArea, type CartPriceInfo } from '../../widgets/cart/cart_price_info_area';
+import { CartPriceInfoArea } from '../../widgets/cart/cart_price_info_area';
 import { CartTopArea } from '../../widgets/cart/cart_top_area';
 import { DataNotLoadWithRetry } from '../../widgets/data_not_load_widget';
-import { usePageNavigator } from '../../widgets/page_navigator';
+import { usePageNavigator, type PageNavigator } from '../../widgets/page_navigator';
 import { WidgetColors } from '../../widgets/widget_colors';
-
-function logError(error: unknown): void {
-  LogService.error(error);
-}
 
 const productPath = (productId: number) => `/product/${productId}`;
 const ORDER_SHEET_FROM_CART = '/order_sheet?isFromCart=true';
 const BEST_PRODUCTS = '/simple_category/BEST';
 
-/** The amounts of the summary, read from the cart and the delivery settings. */
-function priceInfoOf(carts: CartsModel): CartPriceInfo {
-  const byWeight = Config.isWeightBaseDeliveryFee;
+function navigationOf(navigator: PageNavigator): CartPageNavigation {
   return {
-    sellingPrice: carts.getSelectProductAllPrice(),
-    discount: carts.getAllDiscountPrice(),
-    shippingFee: carts.getDeliveryPrice(),
-    totalWeight: byWeight ? carts.getTotalWeight() : undefined,
-    flatFee: byWeight ? undefined : Config.deliveryPrice,
-    freeShippingThreshold: Config.paidPrice,
-    expectedPrice: carts.getExpectedPrice(),
+    openProduct: (productId) => navigator.push(productPath(productId)),
+    openOrderSheet: (order) => void navigator.push(ORDER_SHEET_FROM_CART, order),
+    openBestProducts: () => void navigator.push(BEST_PRODUCTS),
+    loginGate: (action) =>
+      LoginAlertUtil.loginAlert({ push: (location) => navigator.push(location) }, action),
   };
 }
 
 /**
- * The cart: select-all bar, one block per brand, the summary and the payment button. Every
- * control acts on the app-wide cart model and the screen follows its notifications.
+ * The cart: select-all bar, one block per brand, the summary and the payment button. Its model
+ * changes the app-wide cart; each brand block and line is drawn again by its own model.
  */
 export function CartPage() {
   const s = S.of();
-  const carts = useWatch(CartsModel);
-  useWatch(AuthModel);
   const navigator = usePageNavigator();
-  // Started before the first frame, so that a member sees the backend's cart load.
-  useState(() => {
-    if (AuthModel.authInfo !== undefined) carts.init({ withNotify: false }).catch(logError);
-    return true;
-  });
-
-  const changed = () => carts.notifyListeners();
-  const actions: CartLineActions = {
-    onToggleBrand(cart: CartModel, selected: boolean) {
-      if (selected) cart.selectAllItem();
-      else cart.deselectAllItem();
-      changed();
-    },
-    onToggleLine(line: CartItemModel) {
-      line.changeSelectItem();
-      changed();
-    },
-    onRemove(cart: CartModel, line: CartItemModel) {
-      cart.removeItem(line);
-      carts.checkAndRemoveCart();
-    },
-    onMinus(line: CartItemModel) {
-      line.decreaseQuantity({ isUpdate: true });
-      changed();
-    },
-    onPlus(line: CartItemModel) {
-      line.addQuantity({ isUpdate: true });
-      changed();
-    },
-    onOpenProduct(productId: number) {
-      // The product page may change the cart: load it again whenever that page closes.
-      void navigator.push(productPath(productId)).then(() => carts.init().catch(logError));
-    },
-  };
+  const carts = useRead(CartsModel);
+  const model = usePageModel(() => new CartPageModel(carts, navigationOf(navigator)));
+  useListen(carts);
+  useWatch(AuthModel);
 
   const onPay = async () => {
-    if (carts.carts.length === 0) {
-      void navigator.push(BEST_PRODUCTS);
-      return;
+    const response = await model.pay();
+    if (!response.isSuccess && !model.isDisposed) {
+      SnackBarService.showSnackBar({ message: response.message });
     }
-    await LoginAlertUtil.loginAlert({ push: (location) => navigator.push(location) }, async () => {
-      await carts.syncNewLines();
-      void navigator.push(ORDER_SHEET_FROM_CART, carts.order());
-    });
   };
 
   let body: ReactNode;
-  switch (carts.initializeType) {
+  switch (model.initializeType) {
     case InitializeType.initializing:
       body = (
         <View style={styles.centre}>
@@ -111,14 +66,14 @@ export function CartPage() {
     case InitializeType.fail:
       body = (
         <DataNotLoadWithRetry
-          onRetry={() => void carts.init().catch(logError)}
+          onRetry={() => model.retry()}
           testID="cart.retry"
         />
       );
       break;
     default:
       body =
-        carts.carts.length === 0 ? (
+        model.isEmpty ? (
           <View style={styles.centre}>
             <Text style={styles.empty} testID="cart.empty">
               {s.placeholderEmptyCart}
@@ -130,19 +85,19 @@ export function CartPage() {
               allSelected={carts.getItemAllSelectState()}
               checkedLines={carts.getCheckedProductQuantity()}
               allLines={carts.getProductQuantity()}
-              onSelectAll={(selected) => carts.checkAllSelect(selected)}
-              onRemoveSelected={() => carts.removeAllSelectItem()}
+              onSelectAll={(selected) => model.selectAll(selected)}
+              onRemoveSelected={() => model.removeSelected()}
             />
-            {carts.carts.map((cart) => (
-              <CartBrandList key={cart.brandId} cart={cart} actions={actions} />
+            {model.brandCarts.map((cart) => (
+              <CartBrandList key={cart.brandId} cart={cart} actions={model} />
             ))}
-            <CartPriceInfoArea info={priceInfoOf(carts)} />
+            <CartPriceInfoArea info={model.priceInfo} />
           </ScrollView>
         );
   }
 
   const payLabel =
-    carts.carts.length > 0
+    !model.isEmpty
       ? s.paymentLabelWithNumOfItemsAndPrice(
           carts.getSelectProductAllQuantity(),
           Formatters.currencyFormatter.format(carts.getExpectedPrice()),
@@ -155,7 +110,7 @@ export function CartPage() {
       appBar={{ title: s.cart }}
       body={body}
       bottomBar={
-        carts.initializeType === InitializeType.success ? (
+        model.initializeType === InitializeType.success ? (
           <CartPaymentButton label={payLabel} onTap={onPay} />
         ) : undefined
       }

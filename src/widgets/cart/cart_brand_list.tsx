@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { S } from '../../l10n/l10n';
@@ -11,22 +11,34 @@ import { AppIcon } from '../app_icon';
 import { NumberControlWidget } from '../number_control_widget';
 import { ResizingImageWidget } from '../resizing_image_widget';
 import { SizedCheckbox } from '../sized_checkbox';
+import { useListen } from '../../utils/providers';
 import { WidgetColors } from '../widget_colors';
 
-/** What a brand block hands back to its screen; each handler changes the cart and notifies. */
-export type CartLineActions = {
+/**
+ * What a brand block hands back to its screen's model; each handler changes the cart and tells
+ * the line, its brand cart and the cart. Kept the same object for the screen's life, so that
+ * the blocks are drawn again only by their own models.
+ */
+export interface CartLineActions {
   onToggleBrand(cart: CartModel, selected: boolean): void;
-  onToggleLine(line: CartItemModel): void;
+  onToggleLine(cart: CartModel, line: CartItemModel): void;
   onRemove(cart: CartModel, line: CartItemModel): void;
-  onMinus(line: CartItemModel): void;
-  onPlus(line: CartItemModel): void;
+  onMinus(cart: CartModel, line: CartItemModel): void;
+  onPlus(cart: CartModel, line: CartItemModel): void;
   onOpenProduct(productId: number): void;
-};
+}
 
 const money = (amount: number) => Formatters.currencyFormatter.format(amount);
 
 /** One brand cart: its select box, name and selected total, then its lines. */
-export function CartBrandList({ cart, actions }: { cart: CartModel; actions: CartLineActions }) {
+export const CartBrandList = memo(function CartBrandList({
+  cart,
+  actions,
+}: {
+  cart: CartModel;
+  actions: CartLineActions;
+}) {
+  useListen(cart);
   const hasSelected = cart.items.some((line) => line.selected);
   const testID = `cart.brand.${cart.brandId}`;
   return (
@@ -57,9 +69,9 @@ export function CartBrandList({ cart, actions }: { cart: CartModel; actions: Car
       ))}
     </View>
   );
-}
+});
 
-function CartBrandListItem({
+const CartBrandListItem = memo(function CartBrandListItem({
   cart,
   line,
   actions,
@@ -68,6 +80,7 @@ function CartBrandListItem({
   line: CartItemModel;
   actions: CartLineActions;
 }) {
+  useListen(line);
   const s = S.of();
   const testID = `cart.line.${line.variantId}`;
   const unavailability = line.unavailability;
@@ -76,7 +89,7 @@ function CartBrandListItem({
   return (
     <View style={styles.line} testID={testID}>
       <Pressable
-        onPress={() => actions.onToggleLine(line)}
+        onPress={() => actions.onToggleLine(cart, line)}
         style={styles.checkArea}
         testID={`${testID}.check`}
         accessibilityRole="checkbox"
@@ -134,8 +147,8 @@ function CartBrandListItem({
           <NumberControlWidget
             value={line.currentQuantity}
             editable={line.isSelectable}
-            onMinus={() => actions.onMinus(line)}
-            onPlus={() => actions.onPlus(line)}
+            onMinus={() => actions.onMinus(cart, line)}
+            onPlus={() => actions.onPlus(cart, line)}
             testID={`${testID}.quantity`}
           />
           <View style={styles.prices}>
@@ -159,7 +172,7 @@ function CartBrandListItem({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   frame: { borderWidth: 1, marginHorizontal: 16, marginBottom: 12, paddingBottom: 4 },
@@ -190,8 +203,15 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-start',
     paddingTop: 2,
   },
-  bottomRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
-  prices: { alignItems: 'flex-end' },
+  // On a narrow screen a long amount moves under the stepper instead of running off the frame.
+  bottomRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    rowGap: 4,
+  },
+  prices: { alignItems: 'flex-end', marginLeft: 'auto', paddingLeft: 8 },
   sellingPrice: {
     ...appText(12, 'regular', WidgetColors.grey),
     textDecorationLine: 'line-through',

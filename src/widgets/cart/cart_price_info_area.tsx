@@ -2,22 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { S } from '../../l10n/l10n';
 import { Formatters } from '../../helpers/formatters';
+import type { CartPriceInfo } from '../../page-model/cart/cart_price_info';
 import { appText } from '../../theme/app_text_styles';
 import { DoubleExtensions } from '../../utils/double_extensions';
 import { WidgetColors } from '../widget_colors';
-
-/** The amounts of the selection, as the cart model computed them. */
-export type CartPriceInfo = {
-  sellingPrice: number;
-  discount: number;
-  shippingFee: number;
-  /** Shown only when fees go by weight. */
-  totalWeight?: number;
-  /** The flat fee of the note; none when fees go by weight. */
-  flatFee?: number;
-  freeShippingThreshold: number;
-  expectedPrice: number;
-};
 
 const money = (amount: number) => Formatters.currencyFormatter.format(amount);
 
