@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../utils/change_notifier';
 import { AuthModel } from './auth_model';
 import { BrandListModel } from './brand_list_model';
+import { FavoriteProductStates } from './favorite_product_states';
 import { FavoriteSender } from './favorite_sender';
 import { SimpleProductListModel } from './simple_product_list_model';
 
@@ -24,10 +25,12 @@ export class LikePageModel extends ChangeNotifier {
 
   /**
    * Empties both lists, without loading or notifying; an answer on the way is dropped. Hearts
-   * still waiting to be sent belong to the member who leaves, so they are dropped too.
+   * still waiting to be sent and the flags changed belong to the member who leaves, so they are
+   * dropped too.
    */
   reset(): void {
     FavoriteSender.cancelAll();
+    FavoriteProductStates.clear();
     this.simpleProductListModel.reset();
     this.brandListModel.reset();
   }

@@ -1,11 +1,11 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { S } from '../l10n/l10n';
 import { Formatters } from '../helpers/formatters';
 import { AppColors } from '../theme/app_colors';
 import { appText } from '../theme/app_text_styles';
-import { useListen } from '../utils/providers';
+import { FavoriteProductStates } from '../view-models/favorite_product_states';
 import type { SimpleProductModel } from '../view-models/simple_product_model';
 import { AppIcon } from './app_icon';
 import { usePageNavigator } from './page_navigator';
@@ -15,10 +15,29 @@ import { WidgetColors } from './widget_colors';
 
 const TEXT_HEIGHT = 97;
 
+/**
+ * The flag shown for the card's product: redraws on a change of this instance and on the
+ * app-wide flag of this product, not on another product's.
+ */
+function useFavorite(product: SimpleProductModel): boolean {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      product.notifier.addListener(onChange);
+      FavoriteProductStates.notifier.addListener(onChange);
+      return () => {
+        product.notifier.removeListener(onChange);
+        FavoriteProductStates.notifier.removeListener(onChange);
+      };
+    },
+    [product],
+  );
+  const read = () => product.isFavorite;
+  return useSyncExternalStore(subscribe, read, read);
+}
+
 /** Only the heart listens to the product, so a favourite change redraws nothing else. */
 function FavoriteHeart({ product }: { product: SimpleProductModel }) {
-  useListen(product.notifier);
-  const favorite = product.isFavorite;
+  const favorite = useFavorite(product);
   return (
     <View
       style={styles.heart}
