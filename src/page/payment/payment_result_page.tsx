@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Order } from '../../entity/order';
 import { Formatters } from '../../helpers/formatters';
+import { DatePattern } from '../../helpers/date_pattern';
 import { S } from '../../l10n/l10n';
 import { PaymentResultPageModel } from '../../page-model/payment/payment_result_page_model';
 import { AppColors } from '../../theme/app_colors';
@@ -150,7 +151,7 @@ function PaymentArea({ order }: { order: Order | undefined }) {
       <Row label={s.orderNumber} value={order?.orderNo ?? ''} testID="payment_result.order_no" />
       <Row
         label={s.orderDateTime}
-        value={order ? Formatters.dateFormat.format(order.orderedAt) : ''}
+        value={order ? DatePattern.dateTime.format(order.orderedAt) : ''}
         testID="payment_result.ordered_at"
       />
       <View style={styles.rule} />
