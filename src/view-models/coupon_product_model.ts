@@ -21,19 +21,32 @@ export class CouponProductModel extends ChangeNotifier {
     return this._productCouponListModel;
   }
 
-  /** Loads every page again, for instance after a guest signed in, to show the holdings. */
+  /** Counts the loads, so that only the last one ends the loading. */
+  private _loads = 0;
+
+  /**
+   * Loads every page again, for instance after a guest signed in, to show the holdings. The last
+   * load wins: an earlier one still paging stops, keeps its pages in its own list and leaves the
+   * loading flag to the last.
+   */
   async init(): Promise<void> {
+    const load = ++this._loads;
     this.isLoading = true;
     this.notifyListeners();
     const list = this._newList();
     this._productCouponListModel = list;
     // A failed page ends the list; a page that does not move on (a load already running, or an
     // answer that repeats its page) stops too, so the sheet never waits forever.
-    while (!list.isLast) {
+    while (!list.isLast && load === this._loads && !this.isDisposed) {
       const before = list.page;
       await list.fetchNext();
       if (list.page === before) break;
     }
+    if (load !== this._loads) {
+      list.dispose();
+      return;
+    }
+    if (this.isDisposed) return;
     this.isLoading = false;
     this.notifyListeners();
   }

@@ -289,7 +289,7 @@ describe('Google sign-in', () => {
     Object.assign(SocialLoginService.timeoutMs, { picker: 60, step: 60 });
     try {
       session.picker.willPick(googleAccount('new.shopper'));
-      jest.spyOn(session.picker, step).mockReturnValue(new Promise(() => {}));
+      jest.spyOn(session.picker, step).mockReturnValue(new Promise<never>(() => {}));
       const model = new LoginPageModel(new AuthModel());
 
       expect(await model.socialLogin()).toEqual({
