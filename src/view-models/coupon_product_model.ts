@@ -3,6 +3,7 @@ import { CouponIssueTarget } from '../type/coupon_issue_target';
 import { CouponIssueType } from '../type/coupon_issue_type';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { CouponListModel } from './coupon_list_model';
+import { unawaited } from '../services/unawaited';
 
 /** The coupons a member can download for one product, every page of them. */
 export class CouponProductModel extends ChangeNotifier {
@@ -13,7 +14,7 @@ export class CouponProductModel extends ChangeNotifier {
 
   constructor(readonly productId: number) {
     super();
-    void this.init();
+    unawaited("The product's coupons", this.init());
   }
 
   /** The offer list of the product; replaced by every `init`. */
