@@ -54,6 +54,7 @@ import { PageNavigatorScope } from './widgets/page_navigator';
 import { DataNotLoadWidget } from './widgets/data_not_load_widget';
 import { UpgradeAlertWidget } from './widgets/upgrade_alert_widget';
 import { SnackBarHost } from './widgets/snack_bar_host';
+import { unawaited } from './services/unawaited';
 
 export const APP_TITLE = 'KAV - カヴ';
 
@@ -90,7 +91,7 @@ export function FunctionalApp({
   const [rootModels] = useState(() => {
     models.recentlyViewed.init();
     const topBanners = new TopBannerListModel();
-    void topBanners.initBannerList(BannerType.top);
+    unawaited('The top banners', topBanners.initBannerList(BannerType.top));
     const notification = new NotificationModel();
     appNotificationModel = notification;
     return provideAppModels(

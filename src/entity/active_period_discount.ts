@@ -20,7 +20,7 @@ export class ActivePeriodDiscount {
     for (const entry of list) {
       const r = JsonReader.of('ActivePeriodDiscount', entry);
       const id = r.required('id', JsonKind.int);
-      const rate = r.required('discount_rate', JsonKind.int);
+      const rate = r.required('discount_rate', JsonKind.percent);
       if (rate > bestRate) {
         bestId = id;
         bestRate = rate;

@@ -51,7 +51,7 @@ export class Brand {
   readonly companyName: string;
   readonly company: BrandCompany;
   private readonly _isFavorite: boolean;
-  readonly favoriteCount: number;
+  private readonly _loadedFavoriteCount: number;
   readonly hasBestContent: boolean;
   readonly listDisplaySorting: ProductColumn;
 
@@ -74,7 +74,7 @@ export class Brand {
     this.companyName = fields.companyName;
     this.company = fields.company;
     this._isFavorite = fields.isFavorite;
-    this.favoriteCount = fields.favoriteCount;
+    this._loadedFavoriteCount = fields.favoriteCount;
     this.hasBestContent = fields.hasBestContent;
     this.listDisplaySorting = fields.listDisplaySorting;
   }
@@ -82,6 +82,11 @@ export class Brand {
   /** The flag read from the backend; the brand state holder answers its own, changeable flag. */
   get isFavorite(): boolean {
     return this._isFavorite;
+  }
+
+  /** The count read from the backend; the brand state holder answers its own, live count. */
+  get favoriteCount(): number {
+    return this._loadedFavoriteCount;
   }
 
   /** Every field, for a state holder built on top of a brand. */

@@ -82,7 +82,7 @@ export class BrandOrderItem implements BrandOrderItemFields {
       salesUnitPrice: r.optional('sales_unit_price', JsonKind.double, 0.0),
       payedUnitPrice: r.required('payed_unit_price', JsonKind.double),
       point: r.required('point', JsonKind.double),
-      discountRate: r.required('discount_rate', JsonKind.int),
+      discountRate: r.required('discount_rate', JsonKind.percent),
       quantity: r.required('quantity', JsonKind.int),
       status: BrandOrderItemStatus.fromCode(r.required('status', JsonKind.string)),
       brandOrderId: r.required('brand_order_id', JsonKind.int),

@@ -138,13 +138,15 @@ export class Coupon {
     switch (this.type) {
       case CouponType.rate: {
         if (price < this.minimumPurchaseAmount) return 0;
-        const discount = Config.getConfigDiscountPrice(price * (this.value / 100));
+        // A rate outside 0-100 would make the order total negative or raise it.
+        const rate = Math.min(100, Math.max(0, this.value));
+        const discount = Math.min(price, Config.getConfigDiscountPrice(price * (rate / 100)));
         const maximum = this.maximumApplicableAmount;
-        return maximum !== 0 && discount > maximum ? maximum : discount;
+        return maximum > 0 && discount > maximum ? maximum : Math.max(0, discount);
       }
       case CouponType.cash:
         if (price < this.minimumPurchaseAmount) return 0;
-        return price - this.value < 0 ? price : this.value;
+        return Math.max(0, price - this.value < 0 ? price : this.value);
       case CouponType.deliveryFee: {
         if (price < this.minimumPurchaseAmount) return 0;
         const fee = Coupon._deliveryFee(returnPrice);

@@ -34,6 +34,9 @@ describe('the actual discount of a product', () => {
     ['rates 10, 20, 20: the first 20', periods(10, 20, 20), 0, 'periodDiscount', 20, 501],
     ['all period rates 0 with a product rate 0', periods(0, 0), 0, 'periodDiscount', 0, -1],
     ['all period rates 0 with a product rate 5', periods(0), 5, 'productDiscount', 5, undefined],
+    ['a product rate of 150, held to 100', undefined, 150, 'productDiscount', 100, undefined],
+    ['a negative product rate, held to 0', undefined, -10, 'productDiscount', 0, undefined],
+    ['a period rate of 150, held to 100', periods(150), 10, 'periodDiscount', 100, 500],
   ])('%s', (_case, list, productRate, type, rate, periodId) => {
     const product = SimpleProduct.fromJson(
       productListItemJson({ active_period_discounts: list, discount_rate: productRate }),

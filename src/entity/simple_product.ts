@@ -153,7 +153,7 @@ export function readSimpleProductFields(
     id: r.required('id', JsonKind.int),
     name: r.required('name', JsonKind.string),
     brandName: r.required('brand_name', JsonKind.string),
-    discountRate: r.required('discount_rate', JsonKind.int),
+    discountRate: r.required('discount_rate', JsonKind.percent),
     price: r.required('price', JsonKind.double),
     images: r.required('images', SimpleImageEntityListModel.fromListJson),
     options: r.required('options', JsonKind.list(SimpleProductOption.fromJson)),

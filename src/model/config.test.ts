@@ -370,4 +370,24 @@ describe('Config.initialize against the backend', () => {
 
     expect(Config._gradeListModel.grades).toEqual([]);
   });
+
+  it.each([
+    ['an empty body', { status: 200 }],
+    ['a JSON null', { status: 200, body: 'null', contentType: 'application/json' }],
+  ])('reads a grade answer of %s as no grades, at start and after a load', async (_case, fault) => {
+    backend.faults.once('/:tenant/user-grade', fault);
+    await Config.initialize();
+    expect(Config._gradeListModel.grades).toEqual([]);
+
+    await Config.initialize();
+    backend.faults.once('/:tenant/user-grade', fault);
+    await Config.initialize();
+    expect(Config._gradeListModel.grades).toEqual([]);
+  });
+
+  it('still refuses a grade answer that is not JSON', async () => {
+    backend.faults.once('/:tenant/user-grade', { status: 200, body: '<html>portal</html>' });
+
+    await expect(Config.initialize()).rejects.toBeInstanceOf(ConfigNotLoadedError);
+  });
 });

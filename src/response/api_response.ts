@@ -124,4 +124,15 @@ export class ApiResponse {
   get firstErrorDetails(): string | undefined {
     return this.errors[0]?.msg;
   }
+
+  /**
+   * The backend's own words for a refusal (a 4xx with a text), for the shopper; none for a
+   * server error, whose text ("Internal Server Error") is not meant for a shopper.
+   */
+  get refusalText(): string | undefined {
+    const status = this.response?.status ?? 0;
+    if (status < 400 || status >= 500) return undefined;
+    const text = this.firstErrorDetails?.trim();
+    return text === '' ? undefined : text;
+  }
 }

@@ -169,7 +169,8 @@ export class Api {
   }
 
   /**
-   * A read: its answer must carry a JSON body. Every success of a call is a JSON answer or,
+   * A read: its answer must carry a JSON body, unless the read defines an empty answer as none.
+   * Every success of a call is a JSON answer or,
    * for the writes whose caller reads nothing (`expectBody` false, their default), an empty one.
    */
   static get(
@@ -179,18 +180,21 @@ export class Api {
       isIncludeTenant = true,
       params,
       requestId,
+      emptyIsNone = false,
     }: {
       headers?: Headers;
       isIncludeTenant?: boolean;
       params?: QueryParams;
       requestId?: unknown;
+      /** An empty answer means "none" (an empty list), not a failure. */
+      emptyIsNone?: boolean;
     } = {},
   ): Promise<ApiResponse> {
     return Api._request(path, undefined, isIncludeTenant, 'GET', {
       headers,
       params,
       requestId,
-      expectBody: true,
+      expectBody: !emptyIsNone,
     });
   }
 

@@ -1,3 +1,7 @@
+import { AuthInfo } from '../entity/auth_info';
+import { User } from '../entity/user';
+import { buildUser } from '../../test/fake_backend/fixtures/user_fixtures';
+import { AuthScope } from './auth_scope';
 import { LogService } from './log_service';
 
 declare const global: { __DEV__: boolean };
@@ -132,6 +136,17 @@ describe('LogService', () => {
     ['a card number with dashes', 'card 4111-1111-1111-1111', ['4111']],
     ['a card number in one run', 'pan=5500000000000004', ['5500000000000004']],
     ['a card number in JSON', '{"card_number":"4111111111111111"}', ['4111111111111111']],
+    ['a password inside a sentence', 'sign-in with password hunter2 failed', ['hunter2']],
+    ['a password after "is"', 'the password is hunter2', ['hunter2']],
+    ['a Japanese password sentence', 'パスワードは hunter2 です', ['hunter2']],
+    ['a postal code after the postal mark', 'お届け先 〒150-0001 東京都', ['150-0001']],
+    ['a full-width postal code', '〒１５０－０００１', ['１５０']],
+    ['a token after "Token "', 'authorization: Token 9f8e7d6c5b4a', ['9f8e7d6c5b4a']],
+    [
+      'an e-mail with a full-width at sign',
+      'sent to mika.tanaka＠example.co.jp',
+      ['mika.tanaka', 'example'],
+    ],
   ])('masks %s', (_case, text, secrets) => {
     const masked = LogService.mask(text);
 
@@ -152,5 +167,53 @@ describe('LogService', () => {
     const line = '[GET] https://api.test/JP/products?page=2&size=20&brand_ids=3&sort=price';
 
     expect(LogService.mask(line)).toBe(line);
+  });
+});
+
+describe('LogService with a member signed in', () => {
+  afterEach(() => {
+    AuthScope.authInfo = undefined;
+  });
+
+  function signIn(fields: Parameters<typeof buildUser>[0]): void {
+    AuthScope.authInfo = new AuthInfo(User.fromJson(buildUser(fields)), 'opaque-token-77');
+  }
+
+  it.each([
+    ['the name in a sentence', 'Order for 田中 美香 failed', ['田中', '美香']],
+    ['the romanised name', 'greeting Mika Tanaka', ['Mika', 'Tanaka']],
+    [
+      'the street address',
+      'delivery to 神南1-2-3 ハイツ201 was refused',
+      ['神南1-2-3', 'ハイツ201'],
+    ],
+    ['the token on its own', 'retry with opaque-token-77', ['opaque-token-77']],
+  ])('masks %s from the member record', (_case, text, secrets) => {
+    signIn({
+      lastname: '田中',
+      firstname: '美香',
+      en_lastname: 'Tanaka',
+      en_firstname: 'Mika',
+      street_address: '神南1-2-3',
+      detail_address: 'ハイツ201',
+    });
+
+    const masked = LogService.mask(text);
+
+    expect(masked).toContain('***');
+    for (const secret of secrets) expect(masked).not.toContain(secret);
+  });
+
+  it('masks a one-character name only as the whole name', () => {
+    signIn({ lastname: '林', firstname: '一', en_lastname: null, en_firstname: null });
+
+    expect(LogService.mask('林 一 ordered 林檎')).toBe('*** ordered 林檎');
+  });
+
+  it('leaves the record values alone once the member signs out', () => {
+    signIn({ lastname: '田中', firstname: '美香' });
+    AuthScope.authInfo = undefined;
+
+    expect(LogService.mask('田中')).toBe('田中');
   });
 });

@@ -145,6 +145,14 @@ export const JsonKind = {
     return value;
   },
 
+  /**
+   * A rate in whole percent, held to 0-100: a rate out of that range would show "150%" and make
+   * prices negative.
+   */
+  percent(value: unknown): number {
+    return Math.min(100, Math.max(0, JsonKind.int(value)));
+  },
+
   double(value: unknown): number {
     if (typeof value !== 'number' || !Number.isFinite(value)) {
       throw mismatch('a number', value);

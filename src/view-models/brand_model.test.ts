@@ -57,6 +57,19 @@ describe('BrandModel', () => {
     ]);
   });
 
+  it('answers the live flag and count alike after a tap', () => {
+    const model = brand({ is_favorite: false, favorite_count: 41 });
+
+    model.changeFavorite();
+
+    expect([model.isFavorite, model.favoriteCount, model.currentFavoriteCount]).toEqual([
+      true,
+      42,
+      42,
+    ]);
+    expect(model.fields.favoriteCount).toBe(42);
+  });
+
   describe('favourite toggle', () => {
     const likes = { likeBrand: jest.fn() };
     const requests = () =>

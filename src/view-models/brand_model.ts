@@ -35,6 +35,11 @@ export class BrandModel extends NotifyingRecord(Brand) {
     return this._favorite;
   }
 
+  /** The live count, which the heart moves; the same as `currentFavoriteCount`. */
+  override get favoriteCount(): number {
+    return this._favoriteCount;
+  }
+
   get currentFavoriteCount(): number {
     return this._favoriteCount;
   }

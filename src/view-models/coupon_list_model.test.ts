@@ -288,6 +288,31 @@ describe('coupon lists against the fake backend', () => {
       expect(backend().log.find('GET', '/JP/coupons')).toHaveLength(2);
     });
 
+    it('lets the last of two overlapping loads win, its loading ending with it', async () => {
+      addOrderCoupons(40);
+      // The first load's first page comes quickly, the second load's slowly.
+      backend().faults.once('/JP/coupons', { delayMs: 50 });
+      backend().faults.once('/JP/coupons', { delayMs: 300 });
+      const model = new CouponProductModel(PRODUCT_ID);
+      const first = model.productCouponListModel;
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      const seen: boolean[] = [];
+      model.addListener(() => seen.push(model.isLoading));
+
+      const second = model.init();
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      // The first load's pages came in meanwhile; they do not end the loading.
+      expect(model.isLoading).toBe(true);
+      await second;
+
+      expect(seen.at(-1)).toBe(false);
+      expect(seen.filter((loading) => !loading)).toHaveLength(1);
+      expect(model.productCouponListModel).not.toBe(first);
+      const ids = model.productCouponListModel.items.map((coupon) => coupon.id);
+      expect(ids).toHaveLength(44);
+      expect(new Set(ids).size).toBe(44);
+    });
+
     it('disposes its list with itself', async () => {
       const model = new CouponProductModel(PRODUCT_ID);
       await untilNextIdle(model);

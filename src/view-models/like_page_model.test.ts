@@ -5,6 +5,7 @@ import { useFakeBackend } from '../../test/repository_backend';
 import { BrandRepository } from '../repositories/brand_repository';
 import { ProductRepository } from '../repositories/product_repository';
 import { Api } from '../services/api';
+import { LogService } from '../services/log_service';
 import { SharedPreferencesService } from '../services/shared_preferences_service';
 import { AuthEventHandler } from './auth_event_handler';
 import { AuthModel } from './auth_model';
@@ -90,6 +91,26 @@ describe('LikePageModel', () => {
     reload(likes);
     await until(settled);
     expect(listRequests()).toEqual(expected);
+  });
+
+  it.each([
+    ['init', () => likes.init()],
+    ['a reload after a heart', () => likes.likeProduct()],
+  ])('logs a malformed page answer of %s instead of leaving it unhandled', async (_, load) => {
+    signInMember();
+    backend().faults.always(/\/favorites$|is_favorite|\/products$|\/brands$/, {
+      method: 'GET',
+      status: 200,
+      body: { items: 'none', total: 1, page: 1, pages: 1 },
+    });
+
+    load();
+    await until(settled);
+    // One more turn: a rejection nobody handles would surface here and fail the test.
+    await sleep(20);
+
+    expect(likes.simpleProductListModel.items).toEqual([]);
+    expect(LogService.error).toHaveBeenCalledWith(expect.stringContaining('is not a list'));
   });
 
   it('leaves no items and no loading flag when the member signs out while a page loads', async () => {

@@ -4,6 +4,7 @@ import { BrandListModel } from './brand_list_model';
 import { FavoriteProductStates } from './favorite_product_states';
 import { FavoriteSender } from './favorite_sender';
 import { SimpleProductListModel } from './simple_product_list_model';
+import { unawaited } from '../services/unawaited';
 
 /**
  * The member's favourite products and brands. Loaded at start-up for a member and at every
@@ -19,8 +20,11 @@ export class LikePageModel extends ChangeNotifier {
     if (AuthModel.authInfo === undefined) return;
     this.simpleProductListModel.reset();
     this.brandListModel.reset();
-    void this.simpleProductListModel.fetch(1, { isMultiRequest: true });
-    void this.brandListModel.fetch(1, { isMultiRequest: true });
+    unawaited(
+      'The favourite products',
+      this.simpleProductListModel.fetch(1, { isMultiRequest: true }),
+    );
+    unawaited('The favourite brands', this.brandListModel.fetch(1, { isMultiRequest: true }));
   }
 
   /**
@@ -46,7 +50,7 @@ export class LikePageModel extends ChangeNotifier {
   private static _reload(list: SimpleProductListModel | BrandListModel): void {
     if (AuthModel.authInfo === undefined) return;
     list.reset();
-    void list.fetch(1, { isMultiRequest: true });
+    unawaited('Reloading the favourites', list.fetch(1, { isMultiRequest: true }));
   }
 
   override dispose(): void {

@@ -65,6 +65,30 @@ const weightFees = [
 
 const cases: [string, Case][] = [
   [
+    'a coupon rate above 100 takes off at most the goods, and the total stays at 0 or more',
+    {
+      brands: [[{ price: 5000 }]],
+      orderCoupon: rate(150),
+      usePoint: 0,
+      expected: { couponDiscountPrice: 5000, getNoTaxTotalPrice: 800, totalPrice: 800 },
+    },
+  ],
+  [
+    'a product rate above 100 is read as 100',
+    {
+      brands: [[{ price: 6490, rate: 150 }]],
+      expected: { productAllDiscountPrice: 0, productDiscount: 6490 },
+    },
+  ],
+  [
+    'points beyond the amount leave a total of 0, not below',
+    {
+      brands: [[{ price: 5000 }]],
+      usePoint: 9000,
+      expected: { getNoTaxTotalPrice: 0, totalPrice: 0 },
+    },
+  ],
+  [
     'selling price rounded up to the unit',
     {
       config: { sales_price_unit: '10', sales_price_calibration_method: 'ceil' },

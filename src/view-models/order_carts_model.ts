@@ -193,12 +193,15 @@ export class OrderCartsModel extends ChangeNotifier {
     return R(this.productDiscount + this.usePoint + this.totalCouponDiscountWithoutTaxPrice);
   }
 
-  /** The amount before tax: goods and fee less every discount and the points. */
+  /** The amount before tax: goods and fee less every discount and the points; never below 0. */
   get getNoTaxTotalPrice(): number {
-    return R(
-      this.productAllPrice +
-        this.discountedDeliveryPriceWithOutCoupon -
-        this.totalDiscountWithoutTax,
+    return Math.max(
+      0,
+      R(
+        this.productAllPrice +
+          this.discountedDeliveryPriceWithOutCoupon -
+          this.totalDiscountWithoutTax,
+      ),
     );
   }
 
@@ -214,7 +217,7 @@ export class OrderCartsModel extends ChangeNotifier {
 
   /** The amount to pay. */
   get totalPrice(): number {
-    return R(this.getNoTaxTotalPrice + this.realTax);
+    return Math.max(0, R(this.getNoTaxTotalPrice + this.realTax));
   }
 
   /** The tax the tax-free coupon removes. */

@@ -7,7 +7,9 @@ import { MEMBER_PASSWORD, membersTable } from '../../../test/fake_backend/fixtur
 import { useFakeBackend } from '../../../test/repository_backend';
 import { Locale } from '../../l10n/intl/locale';
 import { S } from '../../l10n/l10n';
+import { CrashReportService } from '../../services/crash_report_service';
 import { SecureStorageService } from '../../services/secure_storage_service';
+import { SocialLoginService } from '../../services/social_login_service';
 import { AuthModel } from '../../view-models/auth_model';
 import { EmailLoginPageModel } from './email_login_page_model';
 import { LoginPageModel } from './login_page_model';
@@ -231,6 +233,73 @@ describe('Google sign-in', () => {
     expect(signedOut).toHaveBeenCalledTimes(1);
     expect(session.identity.currentUser).toBeUndefined();
     expect(AuthModel.authInfo).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'the picker throws',
+      () => jest.spyOn(session.picker, 'signIn').mockRejectedValue(new Error('DEVELOPER_ERROR')),
+    ],
+    [
+      'the identity service throws',
+      () => {
+        session.picker.willPick(googleAccount('new.shopper'));
+        jest
+          .spyOn(session.identity, 'signInWithGoogleCredential')
+          .mockRejectedValue(new Error('network-request-failed'));
+      },
+    ],
+    [
+      'the exchange succeeds without a token',
+      () => {
+        session.picker.willPick(googleAccount('new.shopper'));
+        backend().faults.once('/JP/auth/token/social', {
+          status: 200,
+          body: { token_type: 'bearer' },
+        });
+      },
+    ],
+  ])('ends in the unavailable message when %s, reported once', async (_, arrange) => {
+    arrange();
+    const reported = jest
+      .spyOn(CrashReportService, 'captureException')
+      .mockImplementation(() => {});
+    const signedOut = jest.spyOn(session.identity, 'signOut');
+    const model = new LoginPageModel(new AuthModel());
+
+    expect(await model.socialLogin()).toEqual({
+      kind: 'failed',
+      message: S.current.unavailableEmail,
+    });
+
+    expect(reported).toHaveBeenCalledTimes(1);
+    expect(signedOut).toHaveBeenCalled();
+    expect(AuthModel.authInfo).toBeUndefined();
+    // The button takes the next tap.
+    session.picker.willPick(undefined);
+    jest.restoreAllMocks();
+    expect(await model.socialLogin()).toBeUndefined();
+  });
+
+  it.each([
+    ['the picker', 'signIn' as const],
+    ['the account tokens', 'getTokens' as const],
+  ])('ends like a lost connection when %s never answers', async (_, step) => {
+    const timeouts = { ...SocialLoginService.timeoutMs };
+    Object.assign(SocialLoginService.timeoutMs, { picker: 60, step: 60 });
+    try {
+      session.picker.willPick(googleAccount('new.shopper'));
+      jest.spyOn(session.picker, step).mockReturnValue(new Promise<never>(() => {}));
+      const model = new LoginPageModel(new AuthModel());
+
+      expect(await model.socialLogin()).toEqual({
+        kind: 'failed',
+        message: S.current.pleaseCheckNetworkConnection,
+      });
+      expect(socialRequests()).toEqual([]);
+    } finally {
+      Object.assign(SocialLoginService.timeoutMs, timeouts);
+    }
   });
 
   it('starts one sign-in for two quick taps', async () => {

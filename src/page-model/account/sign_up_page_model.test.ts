@@ -145,6 +145,31 @@ describe('SignUpPageModel', () => {
         undefined,
         s.pleaseCheckNetworkConnection,
       ],
+      [
+        'a server error without a body',
+        EMAIL,
+        () => backend().faults.once('/JP/auth/email/send', { status: 500 }),
+        undefined,
+        s.errorDefaultMessage,
+      ],
+      [
+        "a server error with the backend's own English",
+        EMAIL,
+        () =>
+          backend().faults.once('/JP/auth/email/send', {
+            status: 500,
+            body: { detail: 'Internal Server Error' },
+          }),
+        undefined,
+        s.errorDefaultMessage,
+      ],
+      [
+        'a refusal without a text',
+        EMAIL,
+        () => backend().faults.once('/JP/auth/email/send', { status: 400, body: {} }),
+        undefined,
+        s.errorDefaultMessage,
+      ],
     ])('after %s shows its message', async (_, email, fault, fieldError, snackBar) => {
       fault();
       const model = new SignUpPageModel(new AuthModel());
@@ -366,6 +391,35 @@ describe('SignUpPageModel', () => {
       expect(response).toEqual(expect.objectContaining({ isSuccess: false, message }));
       expect(model.emailInputModel.errorText).toBe(field === 'email' ? fieldText : undefined);
       expect(model.passwordInputModel.errorText).toBe(field === 'password' ? fieldText : undefined);
+      expect(AuthModel.authInfo).toBeUndefined();
+    });
+
+    it.each([
+      ['its answer is lost', { drop: true }],
+      ['its body cannot be read', { status: 201, body: '{"id":', contentType: 'application/json' }],
+    ])('signs in with what was typed when the account was made but %s', async (_, fault) => {
+      const model = new SignUpPageModel(new AuthModel());
+      await verified(model);
+      fill(model);
+      backend().faults.once('/JP/auth', { method: 'POST', carryOut: true, ...fault });
+
+      const response = await model.submit();
+
+      expect(response?.isSuccess).toBe(true);
+      expect(backend().log.find('POST', '/JP/auth')).toHaveLength(1);
+      expect(AuthModel.authInfo?.user.email).toBe(EMAIL);
+    });
+
+    it('keeps the form when a sign-up got no answer and made no account', async () => {
+      const model = new SignUpPageModel(new AuthModel());
+      await verified(model);
+      fill(model);
+      backend().faults.once('/JP/auth', { method: 'POST', drop: true });
+
+      const response = await model.submit();
+
+      expect(response?.isSuccess).toBe(false);
+      expect(backend().log.find('POST', '/JP/auth/token')).toHaveLength(1);
       expect(AuthModel.authInfo).toBeUndefined();
     });
 

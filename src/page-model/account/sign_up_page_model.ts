@@ -116,10 +116,10 @@ export class SignUpPageModel extends ChangeNotifier {
       const response = await AuthRepository.sendEmailVerificationCode(email);
       if (this.isDisposed) return undefined;
       if (response.isResponseSuccess) {
-        const { token, sendMail } = readToken(response.response?.data);
+        const read = readToken(response.response?.data);
         this._requestedEmail = email;
-        this._token = token;
-        this._isSendMail = sendMail;
+        this._token = read.token;
+        this._isSendMail = read.sendMail;
         return new WidgetResponse({ isSuccess: true });
       }
       if (response.isNoAnswer) {
@@ -132,7 +132,11 @@ export class SignUpPageModel extends ChangeNotifier {
         this.emailInputModel.setErrorMessage(S.current.unavailableEmail, { requestFocus: true });
         return new WidgetResponse({ isSuccess: false });
       }
-      return new WidgetResponse({ isSuccess: false, message: response.firstErrorDetails });
+      // Always told; a server error or an answer without text of its own in the app's words.
+      return new WidgetResponse({
+        isSuccess: false,
+        message: response.refusalText ?? S.current.errorDefaultMessage,
+      });
     } finally {
       this.requesting = false;
       this.notifyListeners();
@@ -213,9 +217,13 @@ export class SignUpPageModel extends ChangeNotifier {
       isAppPushAgreed: policy.isAppPushAgreed,
       isNightPushAgreed: policy.isNightAppPushAgreed,
     });
+    this._accountMayExist = response.isOutcomeUncertain;
     if (response.isResponseSuccess) return new WidgetResponse({ isSuccess: true });
     return this._signUpErrorHandling(response);
   }
+
+  /** The last sign-up went out and its outcome is not known: the account may have been made. */
+  private _accountMayExist = false;
 
   private _signUpErrorHandling(
     response: Awaited<ReturnType<typeof AuthRepository.createUser>>,
@@ -245,10 +253,16 @@ export class SignUpPageModel extends ChangeNotifier {
     try {
       const result = await this.signUp();
       if (this.isDisposed) return undefined;
-      if (!result.isSuccess) return result;
-      await this.auth.emailPasswordLogin(this.emailInputModel.text, this.passwordInputModel.text);
+      if (!result.isSuccess && !this._accountMayExist) return result;
+      const login = await this.auth.emailPasswordLogin(
+        this.emailInputModel.text,
+        this.passwordInputModel.text,
+      );
       if (this.isDisposed) return undefined;
-      return result;
+      if (result.isSuccess) return result;
+      // An account made by a sign-up whose answer was lost signs in with what was just typed;
+      // otherwise the form stays, and a retry would not find the address taken by this try.
+      return login !== undefined ? new WidgetResponse({ isSuccess: true }) : result;
     } finally {
       this.submitting = false;
     }

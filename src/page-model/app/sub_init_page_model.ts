@@ -10,6 +10,7 @@ import type { CategoryTreeModel } from '../../view-models/category_tree_model';
 import type { NotificationModel } from '../../view-models/notification_model';
 import { verifyToken } from '../../view-models/start_up_loads';
 import type { TopBannerListModel } from '../../view-models/top_banner_list_model';
+import { unawaited } from '../../services/unawaited';
 
 export const START_PAUSE_MS = 1000;
 const HOME = '/home';
@@ -113,11 +114,12 @@ export class SubInitPageModel extends ChangeNotifier {
     if (!this.active) return;
     await verifyToken(deps.auth);
     if (!this.active) return;
-    void deps.topBanners.initBannerList(BannerType.top);
-    void deps.carts.init();
+    unawaited('The top banners', deps.topBanners.initBannerList(BannerType.top));
+    unawaited('The cart', deps.carts.init());
     deps.go(HOME);
-    if (FirstSetting.isStarted) void deps.notificationModel.getNotifications();
-    else _firstSetting(deps.notificationModel);
+    if (FirstSetting.isStarted) {
+      unawaited('The notifications', deps.notificationModel.getNotifications());
+    } else _firstSetting(deps.notificationModel);
   }
 
   override dispose(): void {

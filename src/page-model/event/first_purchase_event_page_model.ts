@@ -14,6 +14,7 @@ import type { CartModel } from '../../view-models/cart_model';
 import type { OrderCartsModel } from '../../view-models/order_carts_model';
 import { ProductModel } from '../../view-models/product_model';
 import { SimpleProductListModel } from '../../view-models/simple_product_list_model';
+import { unawaited } from '../../services/unawaited';
 
 /** The benefit category whose item the order sheet sends with the order. */
 export const FIRST_BENEFIT_CATEGORY_ID_KEY = 'first_benefit_category_id_key';
@@ -36,7 +37,7 @@ export class FirstPurchaseEventPageModel extends ChangeNotifier implements PageM
 
   constructor(readonly order: OrderCartsModel) {
     super();
-    void this.init();
+    unawaited('The first-purchase benefits', this.init());
   }
 
   private async init(): Promise<void> {

@@ -7,6 +7,7 @@ import { ChangeNotifier } from '../../utils/change_notifier';
 import { EndDetectableScrollController } from '../../utils/end_detectable_scroll_controller';
 import type { PageModelLifetime } from '../../utils/use_page_model';
 import { SimpleProductListModel } from '../../view-models/simple_product_list_model';
+import { unawaited } from '../../services/unawaited';
 
 /** The best strip of an exhibition shows one page of this many products. */
 export const EXHIBITION_BEST_PAGE_SIZE = 20;
@@ -38,7 +39,7 @@ export class ExhibitionPageModel extends ChangeNotifier implements PageModelLife
     if (handedOver) {
       this.setUp(handedOver);
     } else {
-      void this.load();
+      unawaited('The exhibition', this.load());
     }
   }
 

@@ -3,6 +3,7 @@ import { LogService } from '../../services/log_service';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { isDecimalId } from '../../router/route_matcher';
 import { SingletonProvider } from '../../view-models/singleton_provider';
+import { unawaited } from '../../services/unawaited';
 
 /** The order preferences that the order screens write and the payment result removes. */
 export const ORDER_FROM_CART_KEY = 'order_from_cart_key';
@@ -64,7 +65,10 @@ export class GatewayReturnModel {
         .map(Number);
       CartRepository.deleteCartItems(ids)
         .catch((error: unknown) => LogService.error(error))
-        .finally(() => void SingletonProvider.get()?.init());
+        .finally(() => {
+          const carts = SingletonProvider.get();
+          if (carts !== undefined) unawaited('The cart after the payment', carts.init());
+        });
     } catch (error) {
       LogService.error(error);
     }
