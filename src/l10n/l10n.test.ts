@@ -180,12 +180,12 @@ describe('text accessors', () => {
     };
   }
 
-  it('have 412 plain members and 32 with arguments, all named after catalogue keys', () => {
+  it('have 427 plain members and 32 with arguments, all named after catalogue keys', () => {
     const { S, japanese } = freshRuntime();
     const { plain, withArguments } = members(S);
     const keys = new Set(japanese.messages.messages.keys());
 
-    expect(plain).toHaveLength(412);
+    expect(plain).toHaveLength(427);
     expect(withArguments).toHaveLength(32);
     for (const name of [...plain, ...withArguments.map(([n]) => n)]) {
       expect(keys.has(name)).toBe(true);

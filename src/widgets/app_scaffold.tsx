@@ -18,6 +18,7 @@ import { AppTheme } from '../theme/app_theme';
 import { AppIcon } from './app_icon';
 import { usePageNavigator } from './page_navigator';
 import { unfocusCurrentField } from './text_input_widget_model';
+import { S } from '../l10n/l10n';
 
 /** What a page says about its app bar; the frame builds the bar itself. */
 export type AppBarDescription = {
@@ -57,7 +58,7 @@ function BackArrow({ onPress, testID }: { onPress: () => void; testID: string })
       onPress={onPress}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={S.of().a11yBack}
       hitSlop={8}
       style={styles.back}
     >
@@ -242,7 +243,7 @@ export function LoadingAppScaffold() {
       testID="page.loading"
       body={
         <View style={styles.centre}>
-          <ActivityIndicator color={WidgetColors.grey} accessibilityLabel="Loading" />
+          <ActivityIndicator color={WidgetColors.grey} accessibilityLabel={S.of().a11yLoading} />
         </View>
       }
     />
