@@ -92,6 +92,67 @@ export class S {
     return instance;
   }
 
+  // Names read out by screen readers.
+  get a11yAddPhotos(): string {
+    return AppIntl.message('a11yAddPhotos', '写真を追加');
+  }
+
+  get a11yBack(): string {
+    return AppIntl.message('a11yBack', '戻る');
+  }
+
+  get a11yClearText(): string {
+    return AppIntl.message('a11yClearText', '入力を消去');
+  }
+
+  get a11yDecrease(): string {
+    return AppIntl.message('a11yDecrease', '数量を減らす');
+  }
+
+  get a11yFavorite(): string {
+    return AppIntl.message('a11yFavorite', 'お気に入り登録済み');
+  }
+
+  get a11yHome(): string {
+    return AppIntl.message('a11yHome', 'ホーム');
+  }
+
+  get a11yIncrease(): string {
+    return AppIntl.message('a11yIncrease', '数量を増やす');
+  }
+
+  get a11yLoading(): string {
+    return AppIntl.message('a11yLoading', '読み込み中');
+  }
+
+  get a11yNotFavorite(): string {
+    return AppIntl.message('a11yNotFavorite', 'お気に入り未登録');
+  }
+
+  get a11yPhoto(): string {
+    return AppIntl.message('a11yPhoto', '写真');
+  }
+
+  get a11yRating(): string {
+    return AppIntl.message('a11yRating', '評価');
+  }
+
+  get a11yRemove(): string {
+    return AppIntl.message('a11yRemove', '削除');
+  }
+
+  get a11yRemovePhoto(): string {
+    return AppIntl.message('a11yRemovePhoto', '写真を削除');
+  }
+
+  get a11ySending(): string {
+    return AppIntl.message('a11ySending', '送信中');
+  }
+
+  get a11yShare(): string {
+    return AppIntl.message('a11yShare', '共有');
+  }
+
   get accountInformation(): string {
     return AppIntl.message('accountInformation', 'アカウント情報');
   }

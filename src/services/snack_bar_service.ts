@@ -53,6 +53,8 @@ export class SnackBarService {
   private static _timer: ReturnType<typeof setTimeout> | undefined;
   private static _timedEntry: SnackBarEntry | undefined;
   private static readonly _listeners = new Set<Listener>();
+  private static _clearances: { id: number; height: number }[] = [];
+  private static _nextClearanceId = 1;
 
   static showSnackBar({
     message,
@@ -120,6 +122,35 @@ export class SnackBarService {
       attached = false;
       SnackBarService._hosts -= 1;
       SnackBarService._schedule();
+    };
+  }
+
+  /**
+   * The height the bars keep free above the bottom edge: the bottom bar of the screen that
+   * reserved it last (the one on top), so a bar never covers the buttons it answers.
+   */
+  static get bottomClearance(): number {
+    return SnackBarService._clearances.at(-1)?.height ?? 0;
+  }
+
+  /** Keeps the bars above a bottom bar while it is on screen; its height follows its layout. */
+  static reserveBottom(): { setHeight(height: number): void; release(): void } {
+    const reservation = { id: SnackBarService._nextClearanceId++, height: 0 };
+    SnackBarService._clearances = [...SnackBarService._clearances, reservation];
+    return {
+      setHeight(height: number) {
+        if (reservation.height === height) return;
+        reservation.height = height;
+        SnackBarService._clearances = [...SnackBarService._clearances];
+        SnackBarService._changed();
+      },
+      release() {
+        const before = SnackBarService.bottomClearance;
+        SnackBarService._clearances = SnackBarService._clearances.filter(
+          (entry) => entry !== reservation,
+        );
+        if (SnackBarService.bottomClearance !== before) SnackBarService._changed();
+      },
     };
   }
 

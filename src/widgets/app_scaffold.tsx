@@ -1,4 +1,5 @@
-import { useMemo, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -10,12 +11,14 @@ import {
 } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
+import { SnackBarService } from '../services/snack_bar_service';
 import { AppColors } from '../theme/app_colors';
 import { WidgetColors } from './widget_colors';
 import { AppTheme } from '../theme/app_theme';
 import { AppIcon } from './app_icon';
 import { usePageNavigator } from './page_navigator';
 import { unfocusCurrentField } from './text_input_widget_model';
+import { S } from '../l10n/l10n';
 
 /** What a page says about its app bar; the frame builds the bar itself. */
 export type AppBarDescription = {
@@ -55,7 +58,7 @@ function BackArrow({ onPress, testID }: { onPress: () => void; testID: string })
       onPress={onPress}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={S.of().a11yBack}
       hitSlop={8}
       style={styles.back}
     >
@@ -118,6 +121,43 @@ function AppBar({
   );
 }
 
+/** A bottom bar that the snack bars float above while its screen is the one shown. */
+function SnackBarClearance({ children, testID }: { children: ReactNode; testID: string }) {
+  const height = useRef(0);
+  const reservation = useRef<ReturnType<typeof SnackBarService.reserveBottom>>(undefined);
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    const reserve = () => {
+      if (reservation.current) return;
+      reservation.current = SnackBarService.reserveBottom();
+      reservation.current.setHeight(height.current);
+    };
+    const release = () => {
+      reservation.current?.release();
+      reservation.current = undefined;
+    };
+    if (!navigation || navigation.isFocused()) reserve();
+    const stops = navigation
+      ? [navigation.addListener('focus', reserve), navigation.addListener('blur', release)]
+      : [];
+    return () => {
+      for (const stop of stops) stop();
+      release();
+    };
+  }, [navigation]);
+  return (
+    <View
+      testID={testID}
+      onLayout={(event) => {
+        height.current = event.nativeEvent.layout.height;
+        reservation.current?.setHeight(height.current);
+      }}
+    >
+      {children}
+    </View>
+  );
+}
+
 /** Responder handlers that close the keyboard on a tap no inner control took. */
 function unfocusHandlers(onPanCancel: boolean): GestureResponderHandlers {
   return {
@@ -162,7 +202,9 @@ export function AppScaffold({
         />
       ) : null}
       <View style={styles.fill}>{body}</View>
-      {bottomBar}
+      {bottomBar ? (
+        <SnackBarClearance testID={`${testID}.bottom_bar`}>{bottomBar}</SnackBarClearance>
+      ) : null}
     </>
   );
   const framed = safeArea ? (
@@ -201,7 +243,7 @@ export function LoadingAppScaffold() {
       testID="page.loading"
       body={
         <View style={styles.centre}>
-          <ActivityIndicator color={WidgetColors.grey} accessibilityLabel="Loading" />
+          <ActivityIndicator color={WidgetColors.grey} accessibilityLabel={S.of().a11yLoading} />
         </View>
       }
     />

@@ -9,6 +9,7 @@ import { NotificationModel } from '../view-models/notification_model';
 import { AppIcon, type AppIconName } from './app_icon';
 import { usePageNavigator } from './page_navigator';
 import { WidgetColors } from './widget_colors';
+import { S } from '../l10n/l10n';
 
 const BAR_HEIGHT = AppTheme.lightTheme.appBar.height;
 const ICON_SIZE = 24;
@@ -52,7 +53,7 @@ export function AppbarSearchButton({ iconColor }: { iconColor?: string }) {
     <BarButton
       icon="search"
       color={iconColor}
-      label="search"
+      label={S.of().search}
       testID="appbar.search"
       onPress={() => void navigator.push('/search')}
     />
@@ -65,7 +66,7 @@ function NotificationBell() {
   return (
     <BarButton
       icon="bell"
-      label="notification"
+      label={S.of().notification}
       testID="appbar.notification"
       onPress={() => {
         void navigator.push('/notification');
@@ -104,7 +105,7 @@ export function AppbarCartButton({ iconColor }: { iconColor?: string }) {
     <BarButton
       icon="cart"
       color={iconColor}
-      label="cart"
+      label={S.of().cart}
       testID="appbar.cart"
       onPress={() => void navigator.push('/cart')}
     >

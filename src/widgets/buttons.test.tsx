@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { CustomSwitch } from './custom_switch';
 import { MainButton } from './main_button';
+import { renderWidget } from '../../test/widget_test_support';
 import { NumberControlWidget } from './number_control_widget';
 import { PageDivider } from './page_divider';
 import { SizedCheckbox } from './sized_checkbox';
@@ -138,7 +139,7 @@ describe('NumberControlWidget', () => {
     [2, 1],
   ])('at %p draws the minus at opacity %p and still calls its handler', (value, opacity) => {
     const onMinus = jest.fn();
-    render(
+    renderWidget(
       <NumberControlWidget
         value={value}
         editable
@@ -150,6 +151,11 @@ describe('NumberControlWidget', () => {
     expect(flat(screen.getByTestId('cart.line.minus'))).toMatchObject({ opacity });
     fireEvent.press(screen.getByTestId('cart.line.minus'));
     expect(onMinus).toHaveBeenCalledTimes(1);
+    // The steppers are named in the display language.
+    expect(screen.getByTestId('cart.line.minus')).toHaveProp(
+      'accessibilityLabel',
+      'Decrease quantity',
+    );
   });
 
   it('shows only the value in the read-only form', () => {

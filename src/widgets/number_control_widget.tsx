@@ -4,6 +4,7 @@ import { AppColors } from '../theme/app_colors';
 import { appText } from '../theme/app_text_styles';
 import { AppIcon } from './app_icon';
 import { WidgetColors } from './widget_colors';
+import { S } from '../l10n/l10n';
 
 export type NumberControlWidgetProps = {
   onMinus?: () => void;
@@ -39,7 +40,7 @@ export function NumberControlWidget({
         onPress={onMinus}
         testID={`${testID}.minus`}
         accessibilityRole="button"
-        accessibilityLabel="-"
+        accessibilityLabel={S.of().a11yDecrease}
         hitSlop={6}
         style={{ opacity: value <= 1 ? 0.2 : 1 }}
       >
@@ -50,7 +51,7 @@ export function NumberControlWidget({
         onPress={onPlus}
         testID={`${testID}.plus`}
         accessibilityRole="button"
-        accessibilityLabel="+"
+        accessibilityLabel={S.of().a11yIncrease}
         hitSlop={6}
       >
         <AppIcon name="plus_circle" size={22} color={AppColors.darkText} />

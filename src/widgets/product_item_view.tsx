@@ -42,7 +42,7 @@ function FavoriteHeart({ product }: { product: SimpleProductModel }) {
     <View
       style={styles.heart}
       testID={`product.${product.id}.heart`}
-      accessibilityLabel={favorite ? 'favorite' : 'not favorite'}
+      accessibilityLabel={favorite ? S.of().a11yFavorite : S.of().a11yNotFavorite}
     >
       <AppIcon
         name={favorite ? 'favorite' : 'not_favorite'}

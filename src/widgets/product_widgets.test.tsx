@@ -129,8 +129,8 @@ describe('ProductItemView badges and prices', () => {
 
     act(() => changed.changeFavorite(true));
 
-    expect(screen.getByTestId('product.1.heart')).toHaveProp('accessibilityLabel', 'favorite');
-    expect(screen.getByTestId('product.2.heart')).toHaveProp('accessibilityLabel', 'not favorite');
+    expect(screen.getByTestId('product.1.heart')).toHaveProp('accessibilityLabel', 'In favourites');
+    expect(screen.getByTestId('product.2.heart')).toHaveProp('accessibilityLabel', 'Not in favourites');
     expect(changedCard).not.toHaveBeenCalled();
     expect(otherCard).not.toHaveBeenCalled();
   });

@@ -1,5 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { renderWidget } from '../../test/widget_test_support';
+import { AppScaffold } from './app_scaffold';
 
 import { SnackBarService } from '../services/snack_bar_service';
 import { SnackBarHost } from './snack_bar_host';
@@ -59,6 +62,48 @@ describe('SnackBarHost', () => {
 
     expect(screen.getByText('custom content')).toBeTruthy();
     expect(screen.queryByTestId('snack_bar.message')).toBeNull();
+  });
+
+  it('floats above the bottom bar of the screen on top, and back at the edge once it is gone', () => {
+    const bottomOfBar = () =>
+      StyleSheet.flatten(screen.getByTestId('snack_bar.layer').props.style).paddingBottom;
+    const layout = (testID: string, height: number) =>
+      fireEvent(screen.getByTestId(testID), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+      });
+    const page = (testID: string, bar: number) => (
+      <AppScaffold
+        safeArea={false}
+        testID={testID}
+        body={<Text>{testID}</Text>}
+        bottomBar={<Text>{bar}</Text>}
+      />
+    );
+    const { rerender } = renderWidget(
+      <>
+        {page('product', 64)}
+        <SnackBarHost />
+      </>,
+    );
+    layout('product.bottom_bar', 64);
+
+    act(() => {
+      SnackBarService.showSnackBar({ message: 'カートに追加しました' });
+    });
+    expect(bottomOfBar()).toBe(64);
+
+    rerender(
+      <>
+        {page('product', 64)}
+        {page('order', 88)}
+        <SnackBarHost />
+      </>,
+    );
+    layout('order.bottom_bar', 88);
+    expect(bottomOfBar()).toBe(88);
+
+    rerender(<SnackBarHost />);
+    expect(bottomOfBar()).toBe(0);
   });
 
   it('shows the next bar at once when the current one is hidden', () => {

@@ -7,6 +7,7 @@ import { AppColors } from '../theme/app_colors';
 import { appText } from '../theme/app_text_styles';
 
 const currentEntry = () => SnackBarService.current;
+const bottomClearance = () => SnackBarService.bottomClearance;
 
 /**
  * Where the snack bars of `SnackBarService` appear: floating over the bottom of the screen, one
@@ -14,11 +15,20 @@ const currentEntry = () => SnackBarService.current;
  */
 export function SnackBarHost() {
   const entry = useSyncExternalStore(SnackBarService.subscribe, currentEntry, currentEntry);
+  const clearance = useSyncExternalStore(
+    SnackBarService.subscribe,
+    bottomClearance,
+    bottomClearance,
+  );
   const insets = useSafeAreaInsets();
   useEffect(() => SnackBarService.attachHost(), []);
   if (!entry) return null;
   return (
-    <View style={[styles.layer, { paddingBottom: insets.bottom }]} pointerEvents="box-none">
+    <View
+      style={[styles.layer, { paddingBottom: insets.bottom + clearance }]}
+      pointerEvents="box-none"
+      testID="snack_bar.layer"
+    >
       <View
         key={entry.id}
         testID="snack_bar"

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppScaffold } from './app_scaffold';
 import { WidgetColors } from './widget_colors';
+import { S } from '../l10n/l10n';
 
 /**
  * The frame of an in-app document: its title in a bar without a rule, and a spinner over the
@@ -30,7 +31,7 @@ export function WebViewPageFrame({
             <View style={[StyleSheet.absoluteFill, styles.centre]}>
               <ActivityIndicator
                 color={WidgetColors.grey}
-                accessibilityLabel="Loading"
+                accessibilityLabel={S.of().a11yLoading}
                 testID="web_view_page.loading"
               />
             </View>

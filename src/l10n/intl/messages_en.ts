@@ -152,6 +152,22 @@ export class MessageLookup extends MessageLookupByLibrary {
   static _notInlinedMessages(): MessageTable {
     const simple = MessageLookupByLibrary.simpleMessage;
     return {
+      // Names read out by screen readers.
+      a11yAddPhotos: simple('Add photos'),
+      a11yBack: simple('Back'),
+      a11yClearText: simple('Clear text'),
+      a11yDecrease: simple('Decrease quantity'),
+      a11yFavorite: simple('In favourites'),
+      a11yHome: simple('Home'),
+      a11yIncrease: simple('Increase quantity'),
+      a11yLoading: simple('Loading'),
+      a11yNotFavorite: simple('Not in favourites'),
+      a11yPhoto: simple('Photo'),
+      a11yRating: simple('Rating'),
+      a11yRemove: simple('Remove'),
+      a11yRemovePhoto: simple('Remove photo'),
+      a11ySending: simple('Sending'),
+      a11yShare: simple('Share'),
       accountInformation: simple('Account Information'),
       actOnSpecifiedCommercialTransactions: simple(
         'Notation Based on the Act on Specified Commercial Transactions',

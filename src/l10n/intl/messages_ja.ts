@@ -151,6 +151,22 @@ export class MessageLookup extends MessageLookupByLibrary {
   static _notInlinedMessages() {
     const simple = MessageLookupByLibrary.simpleMessage;
     return {
+      // Names read out by screen readers.
+      a11yAddPhotos: simple('写真を追加'),
+      a11yBack: simple('戻る'),
+      a11yClearText: simple('入力を消去'),
+      a11yDecrease: simple('数量を減らす'),
+      a11yFavorite: simple('お気に入り登録済み'),
+      a11yHome: simple('ホーム'),
+      a11yIncrease: simple('数量を増やす'),
+      a11yLoading: simple('読み込み中'),
+      a11yNotFavorite: simple('お気に入り未登録'),
+      a11yPhoto: simple('写真'),
+      a11yRating: simple('評価'),
+      a11yRemove: simple('削除'),
+      a11yRemovePhoto: simple('写真を削除'),
+      a11ySending: simple('送信中'),
+      a11yShare: simple('共有'),
       accountInformation: simple('アカウント情報'),
       actOnSpecifiedCommercialTransactions: simple('特定商取引法に基づく表記'),
       addPaymentMethodMessage: simple('コンビニ決済、ネットバンク'),

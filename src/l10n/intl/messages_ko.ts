@@ -152,6 +152,22 @@ export class MessageLookup extends MessageLookupByLibrary {
   static _notInlinedMessages(): MessageTable {
     const simple = MessageLookupByLibrary.simpleMessage;
     return {
+      // Names read out by screen readers.
+      a11yAddPhotos: simple('사진 추가'),
+      a11yBack: simple('뒤로'),
+      a11yClearText: simple('입력 지우기'),
+      a11yDecrease: simple('수량 줄이기'),
+      a11yFavorite: simple('좋아요한 상품'),
+      a11yHome: simple('홈'),
+      a11yIncrease: simple('수량 늘리기'),
+      a11yLoading: simple('불러오는 중'),
+      a11yNotFavorite: simple('좋아요하지 않은 상품'),
+      a11yPhoto: simple('사진'),
+      a11yRating: simple('평점'),
+      a11yRemove: simple('삭제'),
+      a11yRemovePhoto: simple('사진 삭제'),
+      a11ySending: simple('보내는 중'),
+      a11yShare: simple('공유'),
       accountInformation: simple('계정 정보'),
       actOnSpecifiedCommercialTransactions: simple('특정상거래법에 따른 표기'),
       addPaymentMethodMessage: simple('편의점 결제, 인터넷뱅킹'),

@@ -36,7 +36,7 @@ export function PlaceholderPage({
             style={styles.back}
             testID="placeholder.back"
             accessibilityRole="button"
-            accessibilityLabel="back"
+            accessibilityLabel={S.of().a11yBack}
           >
             <Text style={styles.backArrow}>‹</Text>
           </Pressable>

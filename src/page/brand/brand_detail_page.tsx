@@ -39,6 +39,7 @@ import { SimpleProductListView } from '../../widgets/simple_product_list_view';
 import { SlideWidget } from '../../widgets/slide_widget';
 import { useBannerLink } from '../../widgets/use_banner_link';
 import { BrandDetailDepthPage } from './brand_detail_depth_page';
+import { S } from '../../l10n/l10n';
 
 const BAR_HEIGHT = 56;
 
@@ -57,7 +58,7 @@ function AppbarArea({ atTop }: { atTop: boolean }) {
       <Pressable
         onPress={() => (navigator.canPop() ? navigator.pop() : navigator.go('/home'))}
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={S.of().a11yBack}
         style={styles.back}
         testID="brand_detail.back"
       >

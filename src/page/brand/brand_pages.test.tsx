@@ -233,7 +233,7 @@ describe('brand pages', () => {
       await until(shown('login_alert'));
       expect(brand.isFavorite).toBe(false);
       expect(screen.getByTestId('brand_detail.favorite.count')).toHaveTextContent(count);
-      expect(screen.getByLabelText('not favorite')).toBeTruthy();
+      expect(screen.getByLabelText('お気に入り未登録')).toBeTruthy();
     });
   });
 
@@ -289,16 +289,16 @@ describe('brand pages', () => {
             (id) =>
               screen.getByTestId(id, { includeHiddenElements: true }).props.accessibilityLabel,
           );
-        expect(hearts()).toEqual(['not favorite', 'not favorite']);
+        expect(hearts()).toEqual(['お気に入り未登録', 'お気に入り未登録']);
 
         fireEvent.press(screen.getByTestId('brand_depth.favorite'));
 
-        expect(hearts()).toEqual(['favorite', 'favorite']);
+        expect(hearts()).toEqual(['お気に入り登録済み', 'お気に入り登録済み']);
         act(() => router.pop());
         await until(() => screen.queryByTestId('brand_depth') === null);
         expect(screen.getByTestId('brand_detail.favorite')).toHaveProp(
           'accessibilityLabel',
-          'favorite',
+          'お気に入り登録済み',
         );
       } finally {
         // The change would reach the backend 800 ms after the tap; this test ends before.

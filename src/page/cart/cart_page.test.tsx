@@ -319,7 +319,7 @@ describe('CartPage', () => {
     signInMember();
     renderApp({ screen: <CartPage />, models: { carts } });
 
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText('読み込み中')).toBeTruthy();
     await waitFor(() => screen.queryByTestId('cart.list') !== null);
 
     expect(text('cart.count')).toBe('(3/7)');

@@ -59,7 +59,7 @@ export function CartPage() {
     case InitializeType.initializing:
       body = (
         <View style={styles.centre}>
-          <ActivityIndicator color={WidgetColors.grey} accessibilityLabel="Loading" />
+          <ActivityIndicator color={WidgetColors.grey} accessibilityLabel={S.of().a11yLoading} />
         </View>
       );
       break;

@@ -106,7 +106,7 @@ export function FirstPurchaseEventPage({ order }: { order: OrderCartsModel }) {
         <View
           style={[styles.busy, { top: insets.top + APP_BAR_HEIGHT }]}
           testID="first_purchase_event.busy"
-          accessibilityLabel="Loading"
+          accessibilityLabel={S.of().a11yLoading}
           onStartShouldSetResponder={() => true}
         >
           <ActivityIndicator color={WidgetColors.grey} />

@@ -97,7 +97,10 @@ export function LikeProductsView({
               height={width / 0.8}
               testID="like.products.skeleton"
             >
-              <ActivityIndicator color={WidgetColors.grey} accessibilityLabel="Loading" />
+              <ActivityIndicator
+                color={WidgetColors.grey}
+                accessibilityLabel={S.of().a11yLoading}
+              />
             </SkeletonItem>
           ))
         : null}

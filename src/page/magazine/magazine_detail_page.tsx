@@ -125,7 +125,7 @@ export function MagazineDetailPage({ id, magazine }: { id: number; magazine?: Ma
     case InitializeType.initializing:
       body = (
         <View style={styles.centre} testID="magazine_detail.loading">
-          <ActivityIndicator color={WidgetColors.grey} accessibilityLabel="Loading" />
+          <ActivityIndicator color={WidgetColors.grey} accessibilityLabel={S.of().a11yLoading} />
         </View>
       );
       break;

@@ -23,7 +23,7 @@ export function MagazineListPage() {
   if (list.items.length === 0) {
     body = list.isLoading ? (
       <View style={styles.centre} testID="magazine_list.loading">
-        <ActivityIndicator color={WidgetColors.grey} accessibilityLabel="Loading" />
+        <ActivityIndicator color={WidgetColors.grey} accessibilityLabel={S.of().a11yLoading} />
       </View>
     ) : (
       <EmptyPagePlaceholder message={s.placeholderEmptyMagazineList} testID="magazine_list.empty" />
@@ -44,7 +44,7 @@ export function MagazineListPage() {
         ))}
         {list.isLoading ? (
           <View style={styles.more} testID="magazine_list.more">
-            <ActivityIndicator color={WidgetColors.grey} accessibilityLabel="Loading" />
+            <ActivityIndicator color={WidgetColors.grey} accessibilityLabel={S.of().a11yLoading} />
           </View>
         ) : null}
         <View style={{ height: insets.bottom }} />

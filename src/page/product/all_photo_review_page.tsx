@@ -80,7 +80,10 @@ function AllPhotoReviewPage({ list }: { list: ReviewListModel }) {
                     style={[styles.loading, { width: side, height: side }]}
                     testID="all_photo_review.loading"
                   >
-                    <ActivityIndicator color={WidgetColors.grey} accessibilityLabel="Loading" />
+                    <ActivityIndicator
+                      color={WidgetColors.grey}
+                      accessibilityLabel={S.of().a11yLoading}
+                    />
                   </View>
                 ))
               : null}

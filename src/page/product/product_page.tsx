@@ -56,7 +56,7 @@ function HomeButton() {
       onPress={() => navigator.go(HOME_LOCATION)}
       style={styles.home}
       accessibilityRole="button"
-      accessibilityLabel="home"
+      accessibilityLabel={S.of().a11yHome}
       testID="product.home"
     >
       <AppIcon name="home" size={24} color={AppColors.darkText} />
@@ -207,7 +207,7 @@ function ProductPageContent({ id, product, onRetry }: ProductPageProps & { onRet
     case InitializeType.initializing:
       body = (
         <View style={styles.centre} testID="product.loading">
-          <ActivityIndicator color={WidgetColors.grey} accessibilityLabel="Loading" />
+          <ActivityIndicator color={WidgetColors.grey} accessibilityLabel={S.of().a11yLoading} />
         </View>
       );
       break;

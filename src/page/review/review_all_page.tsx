@@ -52,7 +52,7 @@ export function ReviewAllPage({ route }: { route: ReviewAllPageRouteModel }) {
         ))}
         {list.isLoading ? (
           <View style={styles.more} testID="review_all.loading">
-            <ActivityIndicator color={WidgetColors.grey} accessibilityLabel="Loading" />
+            <ActivityIndicator color={WidgetColors.grey} accessibilityLabel={S.of().a11yLoading} />
           </View>
         ) : null}
         <View style={{ height: insets.bottom }} />

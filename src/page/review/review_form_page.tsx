@@ -158,7 +158,11 @@ export function ReviewWritePage({ orderItem }: { orderItem: BrandOrderItemModel 
           testID="review_form.busy"
           accessibilityViewIsModal
         >
-          <ActivityIndicator color={WidgetColors.grey} size="large" accessibilityLabel="Sending" />
+          <ActivityIndicator
+            color={WidgetColors.grey}
+            size="large"
+            accessibilityLabel={S.of().a11ySending}
+          />
         </View>
       ) : null}
     </View>

@@ -57,7 +57,7 @@ function SearchArea({ model }: { model: SearchPageModel }) {
       <Pressable
         onPress={back}
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={s.a11yBack}
         testID="search.back"
         style={styles.back}
       >
@@ -81,7 +81,7 @@ function SearchArea({ model }: { model: SearchPageModel }) {
               <Pressable
                 onPress={() => model.keywordInputModel.clearText()}
                 accessibilityRole="button"
-                accessibilityLabel="Clear"
+                accessibilityLabel={s.a11yClearText}
                 testID="search.clear"
                 hitSlop={8}
               >
@@ -163,7 +163,7 @@ function SearchResultArea({ model }: { model: SearchPageModel }) {
   if (model.isFetching) {
     return (
       <View style={styles.centre} testID="search.loading">
-        <ActivityIndicator color={WidgetColors.grey} accessibilityLabel="Loading" />
+        <ActivityIndicator color={WidgetColors.grey} accessibilityLabel={S.of().a11yLoading} />
       </View>
     );
   }

@@ -6,6 +6,7 @@ import { useListen } from '../../utils/providers';
 import type { BrandModel } from '../../view-models/brand_model';
 import { AppIcon } from '../app_icon';
 import { WidgetColors } from '../widget_colors';
+import { S } from '../../l10n/l10n';
 
 export type BrandFavoriteButtonProps = {
   brand: BrandModel;
@@ -25,7 +26,7 @@ export function BrandFavoriteButton({ brand, tone, onTap, testID }: BrandFavorit
       onPress={onTap}
       style={styles.box}
       accessibilityRole="button"
-      accessibilityLabel={favorite ? 'favorite' : 'not favorite'}
+      accessibilityLabel={favorite ? S.of().a11yFavorite : S.of().a11yNotFavorite}
       accessibilityState={{ selected: favorite }}
       testID={testID}
     >

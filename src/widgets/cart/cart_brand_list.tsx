@@ -138,7 +138,7 @@ const CartBrandListItem = memo(function CartBrandListItem({
             style={styles.remove}
             testID={`${testID}.remove`}
             accessibilityRole="button"
-            accessibilityLabel="remove"
+            accessibilityLabel={S.of().a11yRemove}
           >
             <AppIcon name="remove" size={16} color={WidgetColors.grey} />
           </Pressable>

@@ -8,6 +8,7 @@ import { ResizingImageWidget } from '../resizing_image_widget';
 import { SlideWidget } from '../slide_widget';
 import { useBannerLink } from '../use_banner_link';
 import { WidgetColors } from '../widget_colors';
+import { S } from '../../l10n/l10n';
 
 /**
  * The large carousel under the top strip, 1.25 times the screen width high. Until the banners
@@ -33,7 +34,7 @@ export function MainBannerCarousel({ model }: { model: BannerListModel }) {
   if (model.initializeType !== InitializeType.success) {
     return (
       <View style={[styles.centre, { height }]} testID="home.main_banner.loading">
-        <ActivityIndicator color={WidgetColors.grey} accessibilityLabel="Loading" />
+        <ActivityIndicator color={WidgetColors.grey} accessibilityLabel={S.of().a11yLoading} />
       </View>
     );
   }

@@ -76,7 +76,10 @@ export function MagazineCommentList({ pageModel }: { pageModel: MagazineDetailPa
               style={styles.loading}
               testID="magazine_detail.comments.loading"
             >
-              <ActivityIndicator color={WidgetColors.grey} accessibilityLabel="Loading" />
+              <ActivityIndicator
+                color={WidgetColors.grey}
+                accessibilityLabel={S.of().a11yLoading}
+              />
             </View>
           ))
         : null}

@@ -130,7 +130,7 @@ function PlaceholderTicket({ index }: { index: number }) {
   return (
     <TicketItem testID={`coupon_sheet.placeholder.${index}`}>
       <View style={[styles.ticket, styles.centre]}>
-        <ActivityIndicator color={WidgetColors.grey} accessibilityLabel="Loading" />
+        <ActivityIndicator color={WidgetColors.grey} accessibilityLabel={S.of().a11yLoading} />
       </View>
     </TicketItem>
   );

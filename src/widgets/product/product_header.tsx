@@ -76,7 +76,7 @@ export function ProductInfoArea({
           style={styles.share}
           testID="product.share"
           accessibilityRole="button"
-          accessibilityLabel="share"
+          accessibilityLabel={S.of().a11yShare}
         >
           <AppIcon name="share" size={22} color={AppColors.darkText} />
         </LimitGestureDetector>

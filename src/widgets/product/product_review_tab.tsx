@@ -68,7 +68,7 @@ export function ProductReviewTab({
   } else if (list.isLoading) {
     content = (
       <View style={styles.centre} testID="product.reviews.loading">
-        <ActivityIndicator color={WidgetColors.grey} accessibilityLabel="Loading" />
+        <ActivityIndicator color={WidgetColors.grey} accessibilityLabel={S.of().a11yLoading} />
       </View>
     );
   } else {

@@ -10,6 +10,7 @@ import { AppIcon } from '../app_icon';
 import { LimitGestureDetector } from '../limit_gesture_detector';
 import { WidgetColors } from '../widget_colors';
 import { useIsMounted } from '../magazine/use_is_mounted';
+import { S } from '../../l10n/l10n';
 
 const TILE = 80;
 
@@ -33,14 +34,14 @@ export function ReviewPhotoArea({ model }: { model: UploadPhotoModel }) {
               source={{ uri: item.path }}
               style={StyleSheet.absoluteFill}
               contentFit="cover"
-              accessibilityLabel={`Photo ${index + 1}`}
+              accessibilityLabel={`${S.of().a11yPhoto} ${index + 1}`}
             />
             <Pressable
               onPress={() => model.removePhoto(item)}
               style={styles.remove}
               hitSlop={6}
               accessibilityRole="button"
-              accessibilityLabel={`Remove photo ${index + 1}`}
+              accessibilityLabel={`${S.of().a11yRemovePhoto} ${index + 1}`}
               testID={`review_form.photo.${index}.remove`}
             >
               <AppIcon name="remove" size={14} color={AppColors.white} />
@@ -51,7 +52,7 @@ export function ReviewPhotoArea({ model }: { model: UploadPhotoModel }) {
           onTap={add}
           style={[styles.tile, styles.add]}
           accessibilityRole="button"
-          accessibilityLabel="Add photos"
+          accessibilityLabel={S.of().a11yAddPhotos}
           testID="review_form.photo.add"
         >
           <AppIcon name="add" size={24} color={WidgetColors.grey} />

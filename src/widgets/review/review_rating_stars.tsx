@@ -3,6 +3,7 @@ import { PanResponder, StyleSheet, Text, View, type GestureResponderEvent } from
 
 import { AppColors } from '../../theme/app_colors';
 import { WidgetColors } from '../widget_colors';
+import { S } from '../../l10n/l10n';
 
 const STAR_COUNT = 5;
 const STAR_SIZE = 40;
@@ -47,7 +48,7 @@ export function ReviewRatingStars({ target }: { target: RatingTarget }) {
       style={styles.row}
       testID="review_form.rating"
       accessibilityRole="adjustable"
-      accessibilityLabel="Rating"
+      accessibilityLabel={S.of().a11yRating}
       accessibilityValue={{ min: 1, max: STAR_COUNT, now: rating }}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event) => {
