@@ -6,6 +6,7 @@ import { couponResource } from './coupon_resource';
 import type { FakeResource } from './fake_resource';
 import { imageResource } from './image_resource';
 import { orderResource } from './order_resource';
+import { paymentGatewayResource } from './payment_gateway_resource';
 import { pushServiceResource } from './push_service_resource';
 import { tenantResource } from './tenant_resource';
 import { userResource } from './user_resource';
@@ -22,4 +23,5 @@ export const fakeResources: readonly FakeResource[] = [
   cartResource,
   couponResource,
   orderResource,
+  paymentGatewayResource,
 ];
