@@ -19,6 +19,8 @@ const ORDER_ID = 3;
 
 describeInBrowser('paying an order through the gateways in the web build', () => {
   const app = useBrowserApp();
+  // Every test logs in afresh, and the member's orders are numbered from 1 again.
+  afterEach(() => app.backend.reset());
 
   async function openLauncher(page: Page) {
     await byTestId(page, 'payment_launcher.login').click();
@@ -50,6 +52,8 @@ describeInBrowser('paying an order through the gateways in the web build', () =>
         ).toHaveLength(1);
         await page.waitForLoadState('networkidle');
         await documentScreenshot(page, 'payment/payment_result_ja.png');
+        await byTestId(page, 'payment_result.detail').scrollIntoViewIfNeeded();
+        await documentScreenshot(page, 'payment/payment_result_bottom_ja.png');
       },
       { storedEntries: popupClosedToday() },
     );

@@ -76,7 +76,7 @@ describe('the fake gateways', () => {
 
     const returned = await press(entry.data, 'fail');
     const message = channelMessage(returned.data);
-    expect(message).toBe('rescode=CB01&resmsg=Card%20declined&params1=3&errcode=CB01');
+    expect(message).toBe('rescode=CB01&resmsg=Card declined&params1=3&errcode=CB01');
     expect(
       backend().log.find('POST', `/external/JP/inicis/JP/result/${order.orderNo}`),
     ).toHaveLength(1);

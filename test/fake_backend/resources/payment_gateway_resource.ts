@@ -74,6 +74,7 @@ function findOrder(store: FakeStore, orderNo: string): OrderRecord | undefined {
  * The backend's return page: what a real backend does with the gateway's verdict (the order is
  * paid on success), then the verdict goes to the app over its script channel. In the app's web
  * view the channel is `MessageInvoker`; in the web build's frame it is a message to the parent.
+ * The message's values go as they stand: the app reads them without decoding.
  */
 function channelPage(message: string) {
   const literal = JSON.stringify(message).replace(/</g, '\\u003c');
@@ -189,7 +190,7 @@ export const paymentGatewayResource: FakeResource = {
       const order = findOrder(store, request.params.orderNo);
       if (order && fields.rescode === 'OK') order.status = 'payed';
       const message =
-        `rescode=${fields.rescode ?? ''}&resmsg=${encodeURIComponent(fields.resmsg ?? '')}` +
+        `rescode=${fields.rescode ?? ''}&resmsg=${fields.resmsg ?? ''}` +
         `&params1=${order?.id ?? ''}&errcode=${fields.errcode ?? ''}`;
       return channelPage(message);
     });
@@ -223,7 +224,7 @@ export const paymentGatewayResource: FakeResource = {
       const order = findOrder(store, fields.ref ?? '');
       if (order && fields.rescode === '0000') order.status = 'payed';
       return channelPage(
-        `rescode=${fields.rescode ?? ''}&resmsg=${encodeURIComponent(fields.resmsg ?? '')}` +
+        `rescode=${fields.rescode ?? ''}&resmsg=${fields.resmsg ?? ''}` +
           `&param1=${fields.param1 ?? ''}`,
       );
     });
