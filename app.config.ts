@@ -59,5 +59,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       production: environmentSet('PROD'),
       stage: environmentSet('STAGE'),
     },
+    // The outside pages of the overseas gateway's flow (origins); the same for both sets.
+    overseasGatewayPages: {
+      weChatWallet: read('KAV_WECHAT_PAY_WALLET_ORIGIN'),
+      support: read('KAV_EXIMBAY_SUPPORT_ORIGIN'),
+      convenienceStore: read('KAV_CONVENIENCE_STORE_PAYMENT_ORIGIN'),
+    },
   },
 });

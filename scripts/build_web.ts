@@ -7,6 +7,7 @@ import {
   PUSH_REST_TOKEN,
   PUSH_SERVICE_PREFIX,
 } from '../test/fake_backend/fixtures/push_service_fixtures';
+import { fakeGatewayEnvironment } from '../test/fake_backend/fixtures/payment_gateway_fixtures';
 import { deferSharedChunk } from './defer_shared_chunk';
 import { expoExport } from './expo_export';
 
@@ -46,13 +47,14 @@ export function webBuildEnvironment(backendUrl: string): NodeJS.ProcessEnv {
     env[`KAV_${set}_BACKEND_HOST`] = backendUrl;
     env[`KAV_${set}_WEB_HOST`] = `${backendUrl}/web`;
     env[`KAV_${set}_ADMIN_HOST`] = `${backendUrl}/admin-site`;
-    // Demo accounts of the local fake gateways: not real merchant ids or keys.
-    env[`KAV_${set}_INICIS_MID`] = 'DEMOMID001';
-    env[`KAV_${set}_INICIS_URL`] = `${backendUrl}/gateway/card/cbtauth`;
-    env[`KAV_${set}_INICIS_INI_API_KEY`] = 'D'.repeat(16);
-    env[`KAV_${set}_EXIMBAY_URL`] = `${backendUrl}/gateway/overseas/Gateway/BasicProcessor.krp`;
-    env[`KAV_${set}_EXIMBAY_MID`] = '0000000000';
-    env[`KAV_${set}_EXIMBAY_SECRET_KEY`] = '0'.repeat(32);
+    // Test accounts of the local fake gateways: not real merchant ids or keys.
+    const gateways = fakeGatewayEnvironment(backendUrl);
+    env[`KAV_${set}_INICIS_MID`] = gateways.inicisMid;
+    env[`KAV_${set}_INICIS_URL`] = gateways.inicisUrl;
+    env[`KAV_${set}_INICIS_INI_API_KEY`] = gateways.inicisIniApiKey;
+    env[`KAV_${set}_EXIMBAY_URL`] = gateways.eximbayURL;
+    env[`KAV_${set}_EXIMBAY_MID`] = gateways.eximbayMID;
+    env[`KAV_${set}_EXIMBAY_SECRET_KEY`] = gateways.eximbaySecretKey;
   }
   // The fake backend also plays the push service.
   env.KAV_PUSH_PROJECT_ID = PUSH_PROJECT_ID;

@@ -184,6 +184,9 @@ export function inicisResponseOf(state: RouteState): InicisResponse {
   return InicisResponse.fromMessage(decodeComponent(state.queryText));
 }
 
+/** The payment tests' page module, in a build made for them. */
+type LauncherModule = { paymentLauncherRoutes: readonly RouteTableEntry[] };
+
 /** The route table of the app, in its order. */
 export const routes: readonly RouteTableEntry[] = [
   { path: '/', redirect: () => SubInitPage.path() },
@@ -348,6 +351,12 @@ export const routes: readonly RouteTableEntry[] = [
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports
       (require('./page/dev/bench_list_page') as { benchListRoutes: readonly RouteTableEntry[] })
         .benchListRoutes
+    : []),
+  // The payment tests' page, which pays an existing order without an order sheet, exists only
+  // in a build made for them.
+  ...(process.env.EXPO_PUBLIC_KAV_PAYMENT_TEST === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./page/dev/payment_launcher_page') as LauncherModule).paymentLauncherRoutes
     : []),
   // The component gallery, for development builds only.
   ...(__DEV__

@@ -21,6 +21,8 @@ export default async function globalSetup(): Promise<void> {
   }
   const backendPort = await freePort();
   const outDir = path.resolve(__dirname, '..', 'artifacts', 'web');
+  // The payment tests pay existing orders through a page that only such a build has.
+  process.env.EXPO_PUBLIC_KAV_PAYMENT_TEST = '1';
   buildWeb(outDir, `http://127.0.0.1:${backendPort}`);
   const web = await serveStatic(outDir);
   (globalThis as { __e2eWeb?: { close(): Promise<void> } }).__e2eWeb = web;

@@ -7,6 +7,7 @@ import type { FakeResource } from './fake_resource';
 import { imageResource } from './image_resource';
 import { legalPageResource } from './legal_page_resource';
 import { orderResource } from './order_resource';
+import { paymentGatewayResource } from './payment_gateway_resource';
 import { pushServiceResource } from './push_service_resource';
 import { tenantResource } from './tenant_resource';
 import { userResource } from './user_resource';
@@ -24,4 +25,5 @@ export const fakeResources: readonly FakeResource[] = [
   couponResource,
   orderResource,
   legalPageResource,
+  paymentGatewayResource,
 ];
