@@ -203,7 +203,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     const fault = faults.take(method, path);
     if (fault) {
       if (fault.options.delayMs) await wait(fault.options.delayMs);
-      if (fault.options.drop) {
+      if (fault.options.drop && !fault.options.dropAfterHandling) {
         request.socket.destroy();
         return;
       }
@@ -216,7 +216,12 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       send(request, response, path, bodyErrorReply(bodyError));
       return;
     }
-    send(request, response, path, await answer(request, path, url, body));
+    const reply = await answer(request, path, url, body);
+    if (fault?.options.drop) {
+      request.socket.destroy();
+      return;
+    }
+    send(request, response, path, reply);
   };
 
   const server = http.createServer((request, response) => {

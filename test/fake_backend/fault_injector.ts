@@ -19,6 +19,8 @@ export type FaultOptions = {
   delayMs?: number;
   /** Destroy the connection without an answer, as a lost network does. */
   drop?: boolean;
+  /** With `drop`: the route handles the request first, so its change is made and only the answer is lost. */
+  dropAfterHandling?: boolean;
 };
 
 /** One registered fault; `hits` counts the requests it took. */
