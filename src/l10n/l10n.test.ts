@@ -185,7 +185,7 @@ describe('text accessors', () => {
     const { plain, withArguments } = members(S);
     const keys = new Set(japanese.messages.messages.keys());
 
-    expect(plain).toHaveLength(412);
+    expect(plain).toHaveLength(416);
     expect(withArguments).toHaveLength(32);
     for (const name of [...plain, ...withArguments.map(([n]) => n)]) {
       expect(keys.has(name)).toBe(true);

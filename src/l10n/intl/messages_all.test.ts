@@ -35,8 +35,8 @@ const jaKeys = Array.from(ja.messages.keys());
 const templateKeys = jaKeys.filter((key) => messageOf('ja', key).length > 0);
 
 describe('the three catalogues', () => {
-  it('hold the same 476 keys, in code-unit order, in every language', () => {
-    expect(jaKeys).toHaveLength(476);
+  it('hold the same 480 keys, in code-unit order, in every language', () => {
+    expect(jaKeys).toHaveLength(480);
     expect(jaKeys).toEqual([...jaKeys].sort());
     expect(Array.from(en.messages.keys())).toEqual(jaKeys);
     expect(Array.from(ko.messages.keys())).toEqual(jaKeys);
