@@ -10,6 +10,7 @@ const TENANTS: Record<string, Tenant> = {
   JP: new Tenant('JP', 'JP', 'JPY', true, 'ja_JP', 'ja'),
   KR: new Tenant('KR', 'KR', 'KRW', false, 'ko_KR', 'ko'),
   TW: new Tenant('TW', 'TW', 'TWD', false, 'zh_TW', 'zh'),
+  US: new Tenant('US', 'US', 'USD', false, 'en_US', 'en'),
 };
 
 /**
@@ -17,7 +18,7 @@ const TENANTS: Record<string, Tenant> = {
  * storefront is `tenant`, no member is signed in, logging is silenced, and every test starts from
  * the fixtures with an empty request log.
  */
-export function useFakeBackend(tenant: 'JP' | 'KR' | 'TW' = 'JP'): () => FakeBackend {
+export function useFakeBackend(tenant: 'JP' | 'KR' | 'TW' | 'US' = 'JP'): () => FakeBackend {
   let backend: FakeBackend | undefined;
 
   beforeAll(async () => {

@@ -180,12 +180,12 @@ describe('text accessors', () => {
     };
   }
 
-  it('have 430 plain members and 33 with arguments, all named after catalogue keys', () => {
+  it('have 434 plain members and 33 with arguments, all named after catalogue keys', () => {
     const { S, japanese } = freshRuntime();
     const { plain, withArguments } = members(S);
     const keys = new Set(japanese.messages.messages.keys());
 
-    expect(plain).toHaveLength(430);
+    expect(plain).toHaveLength(434);
     expect(withArguments).toHaveLength(33);
     for (const name of [...plain, ...withArguments.map(([n]) => n)]) {
       expect(keys.has(name)).toBe(true);

@@ -360,6 +360,13 @@ export class S {
     return AppIntl.message('cardPay', 'カード');
   }
 
+  get cardPayWholeAmountOnly(): string {
+    return AppIntl.message(
+      'cardPayWholeAmountOnly',
+      'カード決済は小数点以下のない金額のみご利用いただけます。\n別の決済方法をお選びください。',
+    );
+  }
+
   get cart(): string {
     return AppIntl.message('cart', 'カート');
   }
@@ -544,6 +551,13 @@ export class S {
 
   get deliveryAddressInMemberInfo(): string {
     return AppIntl.message('deliveryAddressInMemberInfo', 'お届け先情報を会員情報に保存');
+  }
+
+  get deliveryAddressSaveFailed(): string {
+    return AppIntl.message(
+      'deliveryAddressSaveFailed',
+      'お届け先情報を会員情報に保存できませんでした。\nご注文はそのまま進みます。',
+    );
   }
 
   get deliveryComplete(): string {
@@ -1139,6 +1153,13 @@ export class S {
     return AppIntl.message('orderNumber', '注文番号');
   }
 
+  get orderOutcomeUnknown(): string {
+    return AppIntl.message(
+      'orderOutcomeUnknown',
+      '注文が完了したか確認できませんでした。\n注文履歴をご確認ください。もう一度決済すると、作成済みの注文を確認してから進みます。',
+    );
+  }
+
   get orderProduct(): string {
     return AppIntl.message('orderProduct', '注文商品');
   }
@@ -1213,6 +1234,13 @@ export class S {
     return AppIntl.message(
       'payAppInstallPlease',
       '決済アプリをダウンロードした後、もう一度お試しください',
+    );
+  }
+
+  get payMethodNotAvailable(): string {
+    return AppIntl.message(
+      'payMethodNotAvailable',
+      '選択された決済方法はこのストアではご利用いただけません。\n別の決済方法をお選びください。',
     );
   }
 

@@ -17,6 +17,22 @@ export type CouponChoice = {
   product?: Map<string, Coupon>;
 };
 
+/** One item of a brand order of the order request, its keys in the order the backend reads. */
+export type OrderItemJson = {
+  product_id: number;
+  variant_id: number;
+  quantity: number;
+  benefit_category_id?: number | null;
+  coupon?: { id: number; discount_amount: number };
+  period_discount_id?: number;
+};
+
+/** One brand's part of the order request. */
+export type BrandOrderJson = { brand_id: number; items: OrderItemJson[] };
+
+/** One order-wide coupon of the order request. */
+export type OrderCouponJson = { id: number; discount_amount?: number; type?: 'tax' };
+
 /** How long after sign-up the first-order offer lasts, in calendar days. */
 const FIRST_ORDER_DAYS = 91;
 
@@ -238,6 +254,88 @@ export class OrderCartsModel extends ChangeNotifier {
         R(this.deliveryCouponPrice + this.couponDiscountPrice) +
         this._taxCouponDiscountPrice,
     );
+  }
+
+  /**
+   * The brand orders of the request: one per brand cart; the first-order benefit joins its
+   * brand's entry when that brand is already ordered (its first line only), else comes as an
+   * entry of its own. Benefit items carry the benefit category (null when none was stored).
+   */
+  toBrandOrderJson(
+    benefitCart: CartModel | undefined,
+    benefitCategoryId: number | undefined,
+  ): BrandOrderJson[] {
+    const categoryId = benefitCategoryId ?? null;
+    const entries = this.carts.map((cart) =>
+      this._convertJson(cart, { isFirstBenefitOrder: false }),
+    );
+    const firstLine = benefitCart?.items[0];
+    if (benefitCart === undefined || firstLine === undefined) return entries;
+    const sameBrand = entries.find((entry) => entry.brand_id === benefitCart.brandId);
+    if (sameBrand === undefined) {
+      entries.push(this._convertJson(benefitCart, { isFirstBenefitOrder: true, categoryId }));
+      return entries;
+    }
+    sameBrand.items.push({
+      product_id: firstLine.productId,
+      variant_id: firstLine.variantId,
+      quantity: firstLine.currentQuantity,
+      benefit_category_id: categoryId,
+    });
+    return entries;
+  }
+
+  private _convertJson(
+    cart: CartModel,
+    {
+      isFirstBenefitOrder,
+      categoryId = null,
+    }: { isFirstBenefitOrder: boolean; categoryId?: number | null },
+  ): BrandOrderJson {
+    return {
+      brand_id: cart.brandId,
+      items: cart.items.map((line) => {
+        const item: OrderItemJson = {
+          product_id: line.productId,
+          variant_id: line.variantId,
+          quantity: line.currentQuantity,
+        };
+        if (isFirstBenefitOrder) item.benefit_category_id = categoryId;
+        const coupon = this.productCoupons.get(line.getProductAndVariantInfo);
+        if (coupon !== undefined) {
+          item.coupon = {
+            id: coupon.id,
+            discount_amount: R(
+              coupon.getActualDiscountPrice(line.discountedPrice) * line.currentQuantity,
+            ),
+          };
+        }
+        const periodDiscountId = line.product.productActualDiscount.orderPeriodDiscountId;
+        if (periodDiscountId !== undefined) item.period_discount_id = periodDiscountId;
+        return item;
+      }),
+    };
+  }
+
+  /** The order-wide coupons of the request: order, delivery, and the tax coupon while it saves tax. */
+  toCouponJson(): OrderCouponJson[] {
+    const coupons: OrderCouponJson[] = [];
+    if (this.orderCoupon !== undefined) {
+      coupons.push({
+        id: this.orderCoupon.id,
+        discount_amount: R(this.orderCoupon.getActualDiscountPrice(this.productAllDiscountPrice)),
+      });
+    }
+    if (this.deliveryCoupon !== undefined) coupons.push({ id: this.deliveryCoupon.id });
+    if (this.taxFreeCoupon !== undefined && this._taxCouponDiscountPrice > 0) {
+      coupons.push({ id: this.taxFreeCoupon.id, type: 'tax' });
+    }
+    return coupons;
+  }
+
+  /** Each brand cart of the order as the JSON text of its record. */
+  get getSaveLocalOrderData(): string[] {
+    return this.carts.map((cart) => cart.cart.toStoredText());
   }
 
   /** The order's cart line ids as decimal texts, brand cart after brand cart. */

@@ -35,8 +35,8 @@ const jaKeys = Array.from(ja.messages.keys());
 const templateKeys = jaKeys.filter((key) => messageOf('ja', key).length > 0);
 
 describe('the three catalogues', () => {
-  it('hold the same 495 keys, in code-unit order, in every language', () => {
-    expect(jaKeys).toHaveLength(495);
+  it('hold the same 499 keys, in code-unit order, in every language', () => {
+    expect(jaKeys).toHaveLength(499);
     expect(jaKeys).toEqual([...jaKeys].sort());
     expect(Array.from(en.messages.keys())).toEqual(jaKeys);
     expect(Array.from(ko.messages.keys())).toEqual(jaKeys);
@@ -46,7 +46,7 @@ describe('the three catalogues', () => {
     expect(languages.map((language) => catalogues[language].localeName)).toEqual(languages);
   });
 
-  it('have 36 templates, each with the same parameter count in every language', () => {
+  it('have 37 templates, each with the same parameter count in every language', () => {
     expect(templateKeys).toHaveLength(37);
     for (const key of jaKeys) {
       const counts = languages.map((language) => messageOf(language, key).length);

@@ -235,6 +235,9 @@ export class MessageLookup extends MessageLookupByLibrary {
       cannotBeCanceled: simple('Non-cancelable'),
       cannotUse: simple('Unavailable'),
       cardPay: simple('Card'),
+      cardPayWholeAmountOnly: simple(
+        'Card payment accepts whole amounts only.\nPlease choose another payment method.',
+      ),
       cart: simple('Cart'),
       cartLinesSetAside: (names: string) =>
         `These items were not added to your cart. They are kept on this device and will be added at your next sign-in: ${names}`,
@@ -295,6 +298,9 @@ export class MessageLookup extends MessageLookupByLibrary {
       delete: simple('Delete'),
       deletedComment: simple('This comment has been deleted.'),
       deliveryAddressInMemberInfo: simple('Save the shipping address to my member information'),
+      deliveryAddressSaveFailed: simple(
+        'The delivery address could not be saved to your member information.\nYour order goes ahead.',
+      ),
       deliveryComplete: simple('Delivery Complete'),
       deliveryCoupon: simple('Delivery Fee Coupon'),
       deliveryCouponChoice: simple('Select Delivery Fee Coupon'),
@@ -461,6 +467,9 @@ export class MessageLookup extends MessageLookupByLibrary {
       ),
       orderInformation: simple('Order Information'),
       orderNumber: simple('Order Number'),
+      orderOutcomeUnknown: simple(
+        'We could not confirm whether your order was placed.\nPlease check your order history. If you pay again, we check your orders first so that nothing is ordered twice.',
+      ),
       orderProduct: simple('Ordered Products'),
       orderProductPriceUsable: MessageLookup.m16,
       other: simple('Other'),
@@ -480,6 +489,9 @@ export class MessageLookup extends MessageLookupByLibrary {
       passwordHint: simple('Enter your Password'),
       passwordLengthPolicy: simple('Password must be between 8 and 20 characters long.'),
       payAppInstallPlease: simple('Please install the payment app and try again.'),
+      payMethodNotAvailable: simple(
+        'The selected payment method is not available in this store.\nPlease choose another payment method.',
+      ),
       payed: simple('Payment Completed'),
       payment: simple('Payment'),
       paymentAmount: simple('Payment Amount'),

@@ -222,6 +222,9 @@ export class MessageLookup extends MessageLookupByLibrary {
       cannotBeCanceled: simple('キャンセル不可'),
       cannotUse: simple('使用不可'),
       cardPay: simple('カード'),
+      cardPayWholeAmountOnly: simple(
+        'カード決済は小数点以下のない金額のみご利用いただけます。\n別の決済方法をお選びください。',
+      ),
       cart: simple('カート'),
       cartLinesSetAside: (names: string) =>
         `次の商品はカートに追加されていません。この端末に保管し、次回のログイン時に追加します：${names}`,
@@ -282,6 +285,9 @@ export class MessageLookup extends MessageLookupByLibrary {
       delete: simple('削除'),
       deletedComment: simple('削除されたコメントです。'),
       deliveryAddressInMemberInfo: simple('お届け先情報を会員情報に保存'),
+      deliveryAddressSaveFailed: simple(
+        'お届け先情報を会員情報に保存できませんでした。\nご注文はそのまま進みます。',
+      ),
       deliveryComplete: simple('配送完了'),
       deliveryCoupon: simple('配送料クーポン'),
       deliveryCouponChoice: simple('送料クーポン選択'),
@@ -446,6 +452,9 @@ export class MessageLookup extends MessageLookupByLibrary {
       orderInfoChangePageReset: simple('注文情報が変更された為、画面を更新しました。'),
       orderInformation: simple('注文情報'),
       orderNumber: simple('注文番号'),
+      orderOutcomeUnknown: simple(
+        '注文が完了したか確認できませんでした。\n注文履歴をご確認ください。もう一度決済すると、作成済みの注文を確認してから進みます。',
+      ),
       orderProduct: simple('注文商品'),
       orderProductPriceUsable: MessageLookup.m16,
       other: simple('その他'),
@@ -467,6 +476,9 @@ export class MessageLookup extends MessageLookupByLibrary {
         'パスワードは、８文字以上２０文字以下、半角英数と記号を使用してください。',
       ),
       payAppInstallPlease: simple('決済アプリをダウンロードした後、もう一度お試しください'),
+      payMethodNotAvailable: simple(
+        '選択された決済方法はこのストアではご利用いただけません。\n別の決済方法をお選びください。',
+      ),
       payed: simple('決済完了'),
       payment: simple('決済'),
       paymentAmount: simple('決済金額'),

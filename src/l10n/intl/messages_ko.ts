@@ -223,6 +223,9 @@ export class MessageLookup extends MessageLookupByLibrary {
       cannotBeCanceled: simple('취소불가'),
       cannotUse: simple('사용 불가'),
       cardPay: simple('카드'),
+      cardPayWholeAmountOnly: simple(
+        '카드 결제는 소수점 없는 금액만 가능합니다.\n다른 결제 수단을 선택해 주세요.',
+      ),
       cart: simple('장바구니'),
       cartLinesSetAside: (names: string) =>
         `다음 상품은 장바구니에 추가되지 않았습니다. 이 기기에 보관하고 다음 로그인 시 추가합니다: ${names}`,
@@ -283,6 +286,9 @@ export class MessageLookup extends MessageLookupByLibrary {
       delete: simple('삭제'),
       deletedComment: simple('삭제된 댓글입니다.'),
       deliveryAddressInMemberInfo: simple('배송지 정보를 회원 정보에 저장'),
+      deliveryAddressSaveFailed: simple(
+        '배송지 정보를 회원 정보에 저장하지 못했습니다.\n주문은 그대로 진행됩니다.',
+      ),
       deliveryComplete: simple('배송 완료'),
       deliveryCoupon: simple('배송비 쿠폰'),
       deliveryCouponChoice: simple('배송비 쿠폰 선택'),
@@ -445,6 +451,9 @@ export class MessageLookup extends MessageLookupByLibrary {
       orderInfoChangePageReset: simple('주문 정보가 변경되어 화면을 갱신했습니다.'),
       orderInformation: simple('주문 정보'),
       orderNumber: simple('주문 번호'),
+      orderOutcomeUnknown: simple(
+        '주문이 완료되었는지 확인하지 못했습니다.\n주문 내역을 확인해 주세요. 다시 결제하시면 주문 내역을 확인한 뒤 진행합니다.',
+      ),
       orderProduct: simple('주문 상품'),
       orderProductPriceUsable: MessageLookup.m16,
       other: simple('기타'),
@@ -464,6 +473,9 @@ export class MessageLookup extends MessageLookupByLibrary {
       passwordHint: simple('Enter your Password'),
       passwordLengthPolicy: simple('비밀번호는 8자 이상 20자 이하의 길이로 지정 해 주세요.'),
       payAppInstallPlease: simple('결제 앱을 설치한 후 다시 시도해 주세요.'),
+      payMethodNotAvailable: simple(
+        '선택하신 결제 수단은 이 스토어에서 이용할 수 없습니다.\n다른 결제 수단을 선택해 주세요.',
+      ),
       payed: simple('결제 완료'),
       payment: simple('결제'),
       paymentAmount: simple('결제 금액'),

@@ -31,6 +31,7 @@ import {
   type Reply,
 } from '../wire_format';
 import type { FakeResource } from './fake_resource';
+import { signedInAccount } from './user_resource';
 
 const isWhole = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value);
@@ -291,6 +292,33 @@ function findOrder(store: FakeStore, member: Member, id: string): OrderRecord | 
   return ordersOf(store, member).find((order) => order.id === Number(id));
 }
 
+/**
+ * The backend's refusals of an order whose data changed since the sheet loaded: a sold-out
+ * product or variant, or more points than the member holds.
+ */
+function refusalOf(
+  request: TenantRequest,
+  store: FakeStore,
+  body: Record<string, unknown>,
+): Reply | undefined {
+  const products = store.get(productsTable)[request.tenant] ?? [];
+  for (const entry of body.brand_orders as { items?: unknown }[]) {
+    if (!Array.isArray(entry?.items)) continue;
+    for (const line of entry.items as { product_id?: unknown; variant_id?: unknown }[]) {
+      const product = products.find((candidate) => candidate.id === line.product_id);
+      const variant = product?.variants.find((candidate) => candidate.id === line.variant_id);
+      if (product?.is_soldout === true || variant?.is_soldout === true) {
+        return detailError(409, 'The product is sold out.');
+      }
+    }
+  }
+  const account = signedInAccount(request, store);
+  if ('user' in account && (body.point as number) > account.user.remain_point) {
+    return detailError(409, 'The points to use exceed the balance.');
+  }
+  return undefined;
+}
+
 function placeOrder(request: TenantRequest, store: FakeStore, member: Member): Reply {
   const body = jsonBody(request) as Record<string, unknown> | undefined;
   const brandOrders = body?.brand_orders;
@@ -304,6 +332,8 @@ function placeOrder(request: TenantRequest, store: FakeStore, member: Member): R
       { loc: ['body', 'point'], msg: 'Input should be a valid number', type: 'float_type' },
     ]);
   }
+  const refusal = refusalOf(request, store, body);
+  if (refusal) return refusal;
   const book = store.get(ordersTable);
   const orderId = book.nextOrderId++;
   const records: BrandOrderRecord[] = [];

@@ -1,0 +1,180 @@
+import { Coupon } from '../../entity/coupon';
+import { CouponRepository } from '../../repositories/coupon_repository';
+import { LogService } from '../../services/log_service';
+import { CouponTarget } from '../../type/coupon_target';
+import { CouponType } from '../../type/coupon_type';
+import { ChangeNotifier } from '../../utils/change_notifier';
+import { CouponListModel } from '../../view-models/coupon_list_model';
+import { CouponModel } from '../../view-models/coupon_model';
+import type { OrderCartsModel } from '../../view-models/order_carts_model';
+import type { CartItemModel } from '../../model/cart_item_model';
+
+/** The page size of the member's order coupons: large, so that most members need one page. */
+export const ORDER_COUPON_PAGE_SIZE = 100;
+
+/** A page count no member's coupons reach; it stops a backend that never says "last page". */
+const MAX_ORDER_COUPON_PAGES = 50;
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The number of real coupons of a list that the placeholder leads. */
+function realCount(list: readonly CouponModel[]): number {
+  return list.length === 0 ? 0 : list.length - 1;
+}
+
+/**
+ * The coupons of one order sheet: the member's order and delivery coupons, the coupons of each
+ * ordered product, and the choice being made on the coupon page. Made once with the sheet and
+ * reloaded with every load of the sheet; the maximum discount searches the same lists.
+ */
+export class OrderSheetCouponPageModel extends ChangeNotifier {
+  /** False while the lists load: the page shows a spinner and applies nothing. */
+  isLoaded = false;
+  /** Rate and cash coupons, led by the placeholder when there is any. */
+  orderCouponList: CouponModel[] = [];
+  /** Delivery-fee coupons, led by the placeholder when there is any. */
+  deliveryCouponList: CouponModel[] = [];
+  /** Product id as text → its coupons, led by the placeholder when there is any. */
+  productCouponMap = new Map<string, CouponModel[]>();
+  orderDropItem: CouponModel | undefined;
+  /** Line key → the line's choice; none (or no entry) where the line has no coupon to choose. */
+  productDropItems = new Map<string, CouponModel | undefined>();
+  deliveryDropItem: CouponModel | undefined;
+  /** Survives reloads: the page opens on the kind chosen last. */
+  couponTarget: CouponTarget = CouponTarget.none;
+  /** Coupons listed for this order, placeholders not counted; a coupon of two products twice. */
+  haveCouponCount = 0;
+  /** Some product of the order has a coupon. */
+  hasProductCoupon = false;
+  private _loadGeneration = 0;
+
+  constructor(readonly orderCartsModel: OrderCartsModel) {
+    super();
+  }
+
+  /** The order's lines, brand cart after brand cart. */
+  get orderLines(): CartItemModel[] {
+    return this.orderCartsModel.carts.flatMap((cart) => cart.items);
+  }
+
+  /**
+   * Loads every list again and resets the choice to "no coupon". A newer load supersedes one
+   * still running: only the newest fills the lists.
+   */
+  async initialize(): Promise<void> {
+    const generation = ++this._loadGeneration;
+    this.isLoaded = false;
+    this.haveCouponCount = 0;
+    this.orderCouponList = [];
+    this.deliveryCouponList = [];
+    this.productCouponMap = new Map();
+    this.productDropItems = new Map();
+    this.orderDropItem = undefined;
+    this.deliveryDropItem = undefined;
+    this.hasProductCoupon = false;
+    this.notifyListeners();
+
+    const [orderAndDelivery, products] = await Promise.all([
+      this._loadOrderDeliveryCoupons(),
+      this._loadProductCoupons(),
+    ]);
+    if (generation !== this._loadGeneration || this.isDisposed) return;
+    this.orderCouponList = orderAndDelivery.orderCoupons;
+    this.deliveryCouponList = orderAndDelivery.deliveryCoupons;
+    this.productCouponMap = products;
+    this.hasProductCoupon = [...products.values()].some((list) => list.length > 0);
+
+    this.orderDropItem = this.orderCouponList[0];
+    for (const [productId, list] of this.productCouponMap) {
+      for (const line of this._linesOfProduct(productId)) {
+        this.productDropItems.set(line.getProductAndVariantInfo, list[0]);
+      }
+    }
+    this.deliveryDropItem = this.deliveryCouponList[0];
+    this.haveCouponCount =
+      realCount(this.deliveryCouponList) +
+      realCount(this.orderCouponList) +
+      [...this.productCouponMap.values()].reduce((sum, list) => sum + realCount(list), 0);
+    this.isLoaded = true;
+    this.notifyListeners();
+  }
+
+  /** The coupons of a product, or none. */
+  getCouponsById(productId: number | string): CouponModel[] {
+    return this.productCouponMap.get(String(productId)) ?? [];
+  }
+
+  getProductDropItem(lineKey: string): CouponModel | undefined {
+    return this.productDropItems.get(lineKey);
+  }
+
+  getCartItemModelById(lineKey: string): CartItemModel | undefined {
+    return this.orderLines.find((line) => line.getProductAndVariantInfo === lineKey);
+  }
+
+  /** The lines of the product in the first brand cart that holds it. */
+  private _linesOfProduct(productId: string): CartItemModel[] {
+    const matches = (line: CartItemModel) => String(line.productId) === productId;
+    const cart = this.orderCartsModel.carts.find((candidate) => candidate.items.some(matches));
+    return cart === undefined ? [] : cart.items.filter(matches);
+  }
+
+  /**
+   * Every page of the member's order and delivery coupons. A failed page ends the list: the
+   * coupons read before it are kept.
+   */
+  private async _loadOrderDeliveryCoupons(): Promise<{
+    orderCoupons: CouponModel[];
+    deliveryCoupons: CouponModel[];
+  }> {
+    const list = new CouponListModel(true, {
+      pageSize: ORDER_COUPON_PAGE_SIZE,
+      couponTypes: [CouponType.rate, CouponType.cash, CouponType.deliveryFee],
+      target: CouponTarget.orders,
+      includeFuture: false,
+    });
+    try {
+      await list.fetch(1);
+      for (let page = 1; !list.isLast && page < MAX_ORDER_COUPON_PAGES; page++) {
+        await list.fetchNext();
+      }
+    } catch (error) {
+      LogService.error(`Order coupons could not be read: ${String(error)}`);
+    }
+    const coupons = list.items;
+    list.dispose();
+    const orderCoupons: CouponModel[] = [];
+    const deliveryCoupons: CouponModel[] = [];
+    for (const coupon of coupons) {
+      const target = coupon.type === CouponType.deliveryFee ? deliveryCoupons : orderCoupons;
+      if (target.length === 0) target.push(CouponModel.dummyModel());
+      target.push(coupon);
+    }
+    return { orderCoupons, deliveryCoupons };
+  }
+
+  /**
+   * The coupons of every ordered product (a product of several lines is asked for once per
+   * line). A failed or unreadable answer leaves the order without product coupons.
+   */
+  private async _loadProductCoupons(): Promise<Map<string, CouponModel[]>> {
+    const found = new Map<string, CouponModel[]>();
+    const productIds = this.orderLines.map((line) => line.productId);
+    if (productIds.length === 0) return found;
+    const response = await CouponRepository.getCouponsByProducts(productIds);
+    const data = response.response?.data;
+    if (!response.isResponseSuccess || !isMap(data)) return found;
+    for (const [productId, records] of Object.entries(data)) {
+      if (!Array.isArray(records)) continue;
+      try {
+        const coupons = records.map((record) => CouponModel.fromEntity(Coupon.fromJson(record)));
+        found.set(productId, coupons.length === 0 ? [] : [CouponModel.dummyModel(), ...coupons]);
+      } catch (error) {
+        LogService.error(`The coupons of product ${productId} could not be read: ${String(error)}`);
+      }
+    }
+    return found;
+  }
+}
