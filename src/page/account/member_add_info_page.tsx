@@ -69,7 +69,11 @@ export function MemberAddInfoPage() {
   const save = async () => {
     const response = await model.save();
     if (response === undefined || !shown.current) return;
-    if (response.isSuccess) navigator.pop();
+    // Opened by its address alone, the page has nothing below it: home instead.
+    if (response.isSuccess) {
+      if (navigator.canPop()) navigator.pop();
+      else navigator.go('/home');
+    }
     if (response.message) SnackBarService.showSnackBar({ message: response.message });
   };
   return (

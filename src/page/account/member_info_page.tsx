@@ -144,7 +144,11 @@ function WithdrawButton({ model }: { model: MemberInfoPageModel }) {
     const response = await model.withdraw();
     if (response === undefined) return;
     if (shown.current) {
-      if (response.isSuccess) navigator.pop();
+      // Opened by its address alone, the page has nothing below it: home instead.
+      if (response.isSuccess) {
+        if (navigator.canPop()) navigator.pop();
+        else navigator.go('/home');
+      }
       if (response.message) SnackBarService.showSnackBar({ message: response.message });
     }
     if (response.isSuccess) await model.endSession();
