@@ -101,6 +101,15 @@ const ReviewAllPage = lazyPage(() =>
 const ReviewDetailPage = lazyPage(() =>
   import('./page/review/review_detail_page').then((module) => module.ReviewDetailPage),
 );
+const MemberInfoPage = lazyPage(() =>
+  import('./page/account/member_info_page').then((module) => module.MemberInfoPage),
+);
+const MemberInfoModifyPage = lazyPage(() =>
+  import('./page/account/member_info_modify_page').then((module) => module.MemberInfoModifyPage),
+);
+const MemberAddInfoPage = lazyPage(() =>
+  import('./page/account/member_add_info_page').then((module) => module.MemberAddInfoPage),
+);
 const SearchPage = lazyPage(() =>
   import('./page/search/search_page').then((module) => module.SearchPage),
 );
@@ -221,14 +230,10 @@ export const routes: readonly RouteTableEntry[] = [
   {
     path: '/member_info',
     redirect: toHomeForGuest,
-    build: page((s) => s.userInfo, 'member_info'),
-    children: [{ path: 'modify', build: page((s) => s.modify, 'member_info_modify') }],
+    build: () => <MemberInfoPage />,
+    children: [{ path: 'modify', build: () => <MemberInfoModifyPage /> }],
   },
-  {
-    path: '/member_add_info',
-    redirect: toHomeForGuest,
-    build: page((s) => s.additionalInfo, 'member_add_info'),
-  },
+  { path: '/member_add_info', redirect: toHomeForGuest, build: () => <MemberAddInfoPage /> },
   {
     path: '/search',
     build: () => <SearchPage />,
