@@ -47,7 +47,7 @@ describe('the shared file of the web export', () => {
   ]);
 
   it('splits into parts by who needs them; a screen needs only the parts its code reaches', () => {
-    const planned = planSharedChunk(files, ['index-1.js', '__common-abc.js'])!;
+    const planned = planSharedChunk(files, ['index-1.js', '__common-abc.js'], 0)!;
     const partDefining = (id: number) =>
       [...planned.parts].find(([, code]) => chunkModules(code).defines.has(id))?.[0];
     const [ten, eleven, twelve] = [10, 11, 12].map(partDefining);
@@ -80,8 +80,23 @@ describe('the shared file of the web export', () => {
         ['page-2.js', define(2, [10])],
       ]),
       ['index-1.js'],
+      0,
     )!;
     expect([...planned.parts.values()]).toEqual([`${code}\n`]);
+  });
+
+  it('copies a small need into the file that needs it, and puts the small parts together', () => {
+    const planned = planSharedChunk(files, ['index-1.js', '__common-abc.js'])!;
+    // The product and cart pages need a few bytes of shared code: they carry a copy.
+    const product = chunkModules(planned.rewritten.get('product_page-2.js')!);
+    expect([[...product.defines].sort(), [...product.needs]]).toEqual([[10, 11, 20], [1]]);
+    expect(chunkModules(planned.rewritten.get('cart_page-4.js')!).needs).toEqual(new Set([2]));
+    expect(planned.plan.needs).toEqual({});
+    // What the start's router imports lazily still comes as a part, with the other small ones.
+    const [part, ...others] = planned.parts.keys();
+    expect(others).toEqual([]);
+    expect([...chunkModules(planned.parts.get(part)!).defines].sort()).toEqual([10, 11, 12]);
+    expect(planned.rewritten.get('index-1.js')).toContain(`"12":"/_expo/static/js/web/${part}"`);
   });
 
   it('leaves an export without a shared file alone', () => {

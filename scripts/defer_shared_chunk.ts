@@ -13,6 +13,8 @@ import { runInNewContext } from 'node:vm';
 
 const JS_DIR = ['_expo', 'static', 'js', 'web'];
 const SHARED_PREFIX = '__common-';
+/** Parts of the shared file smaller than this go into one file together. */
+const MIN_PART_BYTES = 32 * 1024;
 /** The parts of the shared file that this step writes. */
 const PART_PREFIX = 'shared-';
 
@@ -102,17 +104,24 @@ function moduleSources(code: string): Map<number, string> {
 
 /**
  * Splits the shared file into parts by who needs them: the modules needed by the same set of
- * lazy files (and lazy imports of the start) go together. A screen's first visit then fetches
- * the parts its own code needs, not every screen's shared code. Parts are named by a digest of
- * their code.
+ * lazy files (and lazy imports of the start) go together, and the parts under `minPartBytes` in
+ * one more. A screen's first visit then fetches the parts its own code needs, not every screen's
+ * shared code. A file that needs less than `minPartBytes` of shared code in all gets a copy of it
+ * instead (`inlined`; the bundler keeps the first definition of a module). Parts are named by a
+ * digest of their code.
  */
 function splitShared(
   sharedCode: string,
   consumers: ReadonlyMap<string, readonly number[]>,
-): { parts: Map<string, string>; partOf: Map<number, string> } {
+  minPartBytes: number,
+): { parts: Map<string, string>; partOf: Map<number, string>; inlined: Map<string, string> } {
   const { modules } = chunkModules(sharedCode);
+  const sources = moduleSources(sharedCode);
   const depsOf = new Map(modules.map((module) => [module.id, module.deps]));
+  const sizeOf = (ids: Iterable<number>) =>
+    [...ids].reduce((sum, id) => sum + (sources.get(id)?.length ?? 0), 0);
   const users = new Map<number, string[]>();
+  const inlined = new Map<string, string>();
   for (const [consumer, roots] of consumers) {
     const seen = new Set<number>();
     const stack = roots.filter((id) => depsOf.has(id));
@@ -122,24 +131,32 @@ function splitShared(
       seen.add(id);
       for (const dep of depsOf.get(id) ?? []) if (depsOf.has(dep)) stack.push(dep);
     }
+    if (!consumer.startsWith('#') && sizeOf(seen) < minPartBytes) {
+      inlined.set(consumer, [...seen].map((id) => sources.get(id)).join('\n') + '\n');
+      continue;
+    }
     for (const id of seen) users.set(id, [...(users.get(id) ?? []), consumer]);
   }
-  const sources = moduleSources(sharedCode);
   const groups = new Map<string, number[]>();
   for (const { id } of modules) {
     // A module no consumer reaches still goes somewhere: with the modules nobody names.
     const key = (users.get(id) ?? []).sort().join('|');
     groups.set(key, [...(groups.get(key) ?? []), id]);
   }
+  // Every part is one more script for the page to add and run, which costs the opening screen
+  // more than a few kilobytes of code would: the small parts go together, in one file.
+  const small = [...groups.values()].filter((ids) => sizeOf(ids) < minPartBytes).flat();
+  const files = [...groups.values()].filter((ids) => sizeOf(ids) >= minPartBytes);
+  if (small.length > 0) files.push(small);
   const parts = new Map<string, string>();
   const partOf = new Map<number, string>();
-  for (const ids of groups.values()) {
+  for (const ids of files) {
     const code = ids.map((id) => sources.get(id)).join('\n') + '\n';
     const name = `${PART_PREFIX}${createHash('sha256').update(code).digest('hex').slice(0, 16)}.js`;
     parts.set(name, code);
     for (const id of ids) partOf.set(id, name);
   }
-  return { parts, partOf };
+  return { parts, partOf, inlined };
 }
 
 /**
@@ -150,6 +167,7 @@ function splitShared(
 export function planSharedChunk(
   files: ReadonlyMap<string, string>,
   startFiles: readonly string[],
+  minPartBytes = MIN_PART_BYTES,
 ):
   | {
       plan: SharedChunkPlan;
@@ -189,13 +207,15 @@ export function planSharedChunk(
       for (const id of targets) consumers.set(`#${id}`, [id]);
     }
   }
-  const { parts, partOf } = splitShared(files.get(shared)!, consumers);
+  const { parts, partOf, inlined } = splitShared(files.get(shared)!, consumers, minPartBytes);
 
   // The parts a file needs, with what those parts need in turn.
   const directParts = new Map<string, Set<string>>();
   const partsOfIds = (ids: Iterable<number>) =>
     new Set([...ids].map((id) => partOf.get(id)).filter((part): part is string => !!part));
-  for (const name of lazyFiles) directParts.set(name, partsOfIds(modulesOf(name).needs));
+  for (const name of lazyFiles) {
+    if (!inlined.has(name)) directParts.set(name, partsOfIds(modulesOf(name).needs));
+  }
   for (const [part, code] of parts) {
     const own = partsOfIds(chunkModules(code).needs);
     own.delete(part);
@@ -215,6 +235,7 @@ export function planSharedChunk(
   }
 
   const rewritten = new Map<string, string>();
+  for (const [name, copy] of inlined) rewritten.set(name, `${copy}${files.get(name)!}`);
   for (const [name, lazyImports] of startTargets) {
     let code = files.get(name)!;
     for (const { module, targets } of lazyImports) {
