@@ -251,6 +251,64 @@ async function realStarts(url: string, chromePath: string, pageScript?: string):
   }
 }
 
+/** The main thread's tasks over 50 ms while a product page opens from the home tab. */
+type ProductOpening = { longestMs: number; over200: number; tasks: number[] };
+
+/**
+ * The first product page, opened by a tap on a home card under 4× CPU throttling (after a start
+ * without throttling): the long tasks from the tap until the page has drawn and settled.
+ */
+export async function productOpenings(url: string, chromePath: string): Promise<ProductOpening[]> {
+  const browser = await launchChromium(chromePath);
+  // As the browser tests store them: the one-time resets done and today's popup closed.
+  const entries = {
+    'kav.preferences.reset_kav_key': 'bool:true',
+    'kav.preferences.reset_kav_key_20241114': 'bool:true',
+    'kav.preferences.popup_service_main_popup_close_key': `string:${new Date().toISOString().replace('T', ' ')}`,
+  };
+  try {
+    const openings: ProductOpening[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        isMobile: true,
+        hasTouch: true,
+        locale: 'ja-JP',
+      });
+      await context.addInitScript({
+        content: `(function (entries) {
+          Object.keys(entries).forEach(function (key) { localStorage.setItem(key, entries[key]); });
+          window.__longTasks = [];
+          new PerformanceObserver(function (list) {
+            list.getEntries().forEach(function (entry) { window.__longTasks.push(entry.duration); });
+          }).observe({ type: 'longtask' });
+        })(${JSON.stringify(entries)});`,
+      });
+      const page = await context.newPage();
+      await page.goto(url);
+      const card = page.locator('[data-testid="home.new_items"] [data-testid^="product."]').first();
+      await card.waitFor({ timeout: 60000 });
+      await page.waitForTimeout(1500);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.evaluate('window.__longTasks = []');
+      await card.click();
+      await page.locator('[data-testid="product.name"]').waitFor({ timeout: 60000 });
+      await page.waitForTimeout(3000);
+      const tasks = (await page.evaluate('window.__longTasks')) as number[];
+      openings.push({
+        longestMs: Math.max(0, ...tasks),
+        over200: tasks.filter((ms) => ms > 200).length,
+        tasks,
+      });
+      await context.close();
+    }
+    return openings;
+  } finally {
+    await browser.close();
+  }
+}
+
 function summary(runs: Figures[]) {
   const of = (pick: (run: Figures) => number) => median(runs.map(pick));
   return {
@@ -289,6 +347,7 @@ async function run(): Promise<void> {
   const sameStackRuns: Figures[] = [];
   const blankRuns: Figures[] = [];
   let realMs: { app: number; withoutPause: number; loadsAtOnce: number };
+  let openings: ProductOpening[];
   try {
     for (let i = 0; i < RUNS; i++) {
       backend.reset();
@@ -309,6 +368,8 @@ async function run(): Promise<void> {
       withoutPause: await realStarts(`${app.url}/`, chromePath, WITHOUT_PAUSE),
       loadsAtOnce: await realStarts(`${app.url}/`, chromePath, atOnce),
     };
+    backend.reset();
+    openings = await productOpenings(`${app.url}/`, chromePath);
   } finally {
     await app.close();
     await sameStack.close();
@@ -366,12 +427,23 @@ async function run(): Promise<void> {
     `  the ${START_UP_LOADS.length} start-up loads answered in the page: ${realMs.loadsAtOnce} ms ` +
       `(their share ${realMs.app - realMs.loadsAtOnce} ms)`,
   );
+  const longest = median(openings.map((opening) => opening.longestMs));
+  console.log(
+    `\nThe first product page, opened from the home tab under 4× CPU throttling (median of ` +
+      `${RUNS}): longest task ${longest.toFixed(0)} ms; tasks over 200 ms per opening ` +
+      `${openings.map((opening) => opening.over200).join(', ')}`,
+  );
+  for (const opening of openings) {
+    console.log(`  tasks over 50 ms: ${opening.tasks.map((ms) => ms.toFixed(0)).join(', ')}`);
+  }
   const failed = [...new Set(appRuns.flatMap((r) => r.failedAccessibility))];
   console.log(`  accessibility audits failed by the app: ${failed.length === 0 ? 'none' : ''}`);
   for (const audit of failed) console.log(`    - ${audit}`);
 }
 
-run().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+if (require.main === module) {
+  run().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

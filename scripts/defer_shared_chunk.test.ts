@@ -46,16 +46,57 @@ describe('the shared file of the web export', () => {
     ['cart_page-4.js', define(40, [10, 2])],
   ]);
 
-  it('lists the lazy files that need it and points the start at it for its modules', () => {
-    const planned = planSharedChunk(files, ['index-1.js', '__common-abc.js']);
-    expect(planned?.plan).toEqual({
-      url: '/_expo/static/js/web/__common-abc.js',
-      chunks: ['cart_page-4.js', 'product_page-2.js'],
+  it('splits into parts by who needs them; a screen needs only the parts its code reaches', () => {
+    const planned = planSharedChunk(files, ['index-1.js', '__common-abc.js'], 0)!;
+    const partDefining = (id: number) =>
+      [...planned.parts].find(([, code]) => chunkModules(code).defines.has(id))?.[0];
+    const [ten, eleven, twelve] = [10, 11, 12].map(partDefining);
+    // Each part holds the modules of one set of users: 10 (everyone), 11 (the product page),
+    // 12 (a lazy import of the start's router).
+    expect(new Set([ten, eleven, twelve]).size).toBe(3);
+    expect(
+      [...planned.parts.values()].map((code) => [...chunkModules(code).defines]).sort(),
+    ).toEqual([[10], [11], [12]]);
+    expect(planned.plan.needs).toEqual({
+      'cart_page-4.js': [ten],
+      'product_page-2.js': [ten, eleven].sort(),
+      [eleven!]: [ten],
+      [twelve!]: [ten],
     });
-    expect([...(planned?.rewritten.keys() ?? [])]).toEqual(['index-1.js']);
-    expect(planned?.rewritten.get('index-1.js')).toContain(
-      '"paths":{"12":"/_expo/static/js/web/__common-abc.js","20":',
+    expect(planned.removed).toBe('__common-abc.js');
+    // The start's lazy import of module 12 asks for its part.
+    expect([...planned.rewritten.keys()]).toEqual(['index-1.js']);
+    expect(planned.rewritten.get('index-1.js')).toContain(
+      `"paths":{"12":"/_expo/static/js/web/${twelve}","20":`,
     );
+  });
+
+  it("keeps each module's code as it was", () => {
+    const code = '__d(function(g,r,i,a,m,e,d){m.exports="a,b){}";},10,[]);';
+    const planned = planSharedChunk(
+      new Map([
+        ['__common-x.js', code],
+        ['index-1.js', define(1, []) + '__r(1);'],
+        ['page-2.js', define(2, [10])],
+      ]),
+      ['index-1.js'],
+      0,
+    )!;
+    expect([...planned.parts.values()]).toEqual([`${code}\n`]);
+  });
+
+  it('copies a small need into the file that needs it, and puts the small parts together', () => {
+    const planned = planSharedChunk(files, ['index-1.js', '__common-abc.js'])!;
+    // The product and cart pages need a few bytes of shared code: they carry a copy.
+    const product = chunkModules(planned.rewritten.get('product_page-2.js')!);
+    expect([[...product.defines].sort(), [...product.needs]]).toEqual([[10, 11, 20], [1]]);
+    expect(chunkModules(planned.rewritten.get('cart_page-4.js')!).needs).toEqual(new Set([2]));
+    expect(planned.plan.needs).toEqual({});
+    // What the start's router imports lazily still comes as a part, with the other small ones.
+    const [part, ...others] = planned.parts.keys();
+    expect(others).toEqual([]);
+    expect([...chunkModules(planned.parts.get(part)!).defines].sort()).toEqual([10, 11, 12]);
+    expect(planned.rewritten.get('index-1.js')).toContain(`"12":"/_expo/static/js/web/${part}"`);
   });
 
   it('leaves an export without a shared file alone', () => {
@@ -63,18 +104,28 @@ describe('the shared file of the web export', () => {
     expect(planSharedChunk(without, ['index-1.js'])).toBeUndefined();
   });
 
-  it('is fetched once, before the first file that needs it, and again after a failure', async () => {
+  it('fetches the parts a file needs side by side, each once, and again after a failure', async () => {
     const fetched: string[] = [];
-    let failShared = true;
+    let failPart = true;
     const window: Record<string, unknown> = {};
-    const script = loaderScript({ url: '/js/__common-abc.js', chunks: ['product_page-2.js'] });
-    // (The start's lazy import of a module of the shared file asks for the shared file itself.)
-    runInNewContext(script.replace(/^<script>|<\/script>$/g, ''), { window, Object, String });
+    const script = loaderScript({
+      needs: {
+        'product_page-2.js': ['shared-a.js', 'shared-b.js'],
+        'cart_page-4.js': ['shared-a.js'],
+        'shared-b.js': ['shared-a.js'],
+      },
+    });
+    runInNewContext(script.replace(/^<script>|<\/script>$/g, ''), {
+      window,
+      Object,
+      String,
+      Promise,
+    });
     // The start's bundle sets the bundler's loader.
     window.__loadBundleAsync = async (path: string) => {
       fetched.push(path);
-      if (path.includes('__common') && failShared) {
-        failShared = false;
+      if (path.endsWith('shared-b.js') && failPart) {
+        failPart = false;
         throw new Error('offline');
       }
     };
@@ -82,14 +133,16 @@ describe('the shared file of the web export', () => {
     await load('/js/web_font_ranges-3.js');
     await expect(load('/js/product_page-2.js?platform=web')).rejects.toThrow('offline');
     await load('/js/product_page-2.js?platform=web');
-    await load('/js/product_page-2.js');
-    await load('/js/__common-abc.js');
+    await load('/js/cart_page-4.js');
+    // (The start's lazy import of a shared module asks for its part, which needs another.)
+    await load('/js/shared-b.js');
     expect(fetched).toEqual([
       '/js/web_font_ranges-3.js',
-      '/js/__common-abc.js',
-      '/js/__common-abc.js',
+      '/js/shared-a.js',
+      '/js/shared-b.js',
+      '/js/shared-b.js',
       '/js/product_page-2.js?platform=web',
-      '/js/product_page-2.js',
+      '/js/cart_page-4.js',
     ]);
   });
 });

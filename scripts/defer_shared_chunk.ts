@@ -1,17 +1,22 @@
 /**
  * The web export puts every module that two lazily loaded screens share into one shared file,
  * and its page loads that file at start, before the first screen, although the start's own
- * bundle needs none of it. This step rewrites the export so that the shared file is fetched only
- * with the first lazy file that needs it: it reads which modules each file defines and needs,
- * points the start's lazy imports of modules that live in the shared file at it, and writes a
- * small loader into the page that wraps the bundler's chunk loader.
+ * bundle needs none of it. This step rewrites the export so that the shared code is fetched only
+ * as screens need it: it reads which modules each file defines and needs, splits the shared file
+ * into parts by the files that need them, points the start's lazy imports of shared modules at
+ * their parts, and writes a small loader into the page that wraps the bundler's chunk loader.
  */
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { runInNewContext } from 'node:vm';
 
 const JS_DIR = ['_expo', 'static', 'js', 'web'];
 const SHARED_PREFIX = '__common-';
+/** Parts of the shared file smaller than this go into one file together. */
+const MIN_PART_BYTES = 32 * 1024;
+/** The parts of the shared file that this step writes. */
+const PART_PREFIX = 'shared-';
 
 type ModuleEntry = { id: number; deps: number[] };
 
@@ -78,23 +83,102 @@ export function addBundlePaths(
 }
 
 export type SharedChunkPlan = {
-  /** The shared file's address on the site. */
-  url: string;
-  /** The lazy files (by name) that need modules of the shared file. */
-  chunks: string[];
+  /**
+   * Every lazy file and shared part (by name) that needs parts of the shared file, with all the
+   * parts it needs, its own needs' needs included.
+   */
+  needs: Record<string, string[]>;
 };
 
+/** The module definitions of a bundle file, each as its source text (`__d(...)`). */
+function moduleSources(code: string): Map<number, string> {
+  const sources = new Map<number, string>();
+  const define = (factory: unknown, id: unknown, ...rest: unknown[]) => {
+    if (typeof factory !== 'function' || typeof id !== 'number') return;
+    const args = [String(factory), String(id), ...rest.map((arg) => JSON.stringify(arg))];
+    sources.set(id, `__d(${args.join(',')});`);
+  };
+  runInNewContext(code, { __d: define, __r: () => undefined }, { timeout: 10_000 });
+  return sources;
+}
+
 /**
- * Which lazy files need the shared one, and the start files with their lazy imports pointed at
- * it; `undefined` when the export has no shared file.
+ * Splits the shared file into parts by who needs them: the modules needed by the same set of
+ * lazy files (and lazy imports of the start) go together, and the parts under `minPartBytes` in
+ * one more. A screen's first visit then fetches the parts its own code needs, not every screen's
+ * shared code. A file that needs less than `minPartBytes` of shared code in all gets a copy of it
+ * instead (`inlined`; the bundler keeps the first definition of a module). Parts are named by a
+ * digest of their code.
+ */
+function splitShared(
+  sharedCode: string,
+  consumers: ReadonlyMap<string, readonly number[]>,
+  minPartBytes: number,
+): { parts: Map<string, string>; partOf: Map<number, string>; inlined: Map<string, string> } {
+  const { modules } = chunkModules(sharedCode);
+  const sources = moduleSources(sharedCode);
+  const depsOf = new Map(modules.map((module) => [module.id, module.deps]));
+  const sizeOf = (ids: Iterable<number>) =>
+    [...ids].reduce((sum, id) => sum + (sources.get(id)?.length ?? 0), 0);
+  const users = new Map<number, string[]>();
+  const inlined = new Map<string, string>();
+  for (const [consumer, roots] of consumers) {
+    const seen = new Set<number>();
+    const stack = roots.filter((id) => depsOf.has(id));
+    while (stack.length > 0) {
+      const id = stack.pop()!;
+      if (seen.has(id)) continue;
+      seen.add(id);
+      for (const dep of depsOf.get(id) ?? []) if (depsOf.has(dep)) stack.push(dep);
+    }
+    if (!consumer.startsWith('#') && sizeOf(seen) < minPartBytes) {
+      inlined.set(consumer, [...seen].map((id) => sources.get(id)).join('\n') + '\n');
+      continue;
+    }
+    for (const id of seen) users.set(id, [...(users.get(id) ?? []), consumer]);
+  }
+  const groups = new Map<string, number[]>();
+  for (const { id } of modules) {
+    // A module no consumer reaches still goes somewhere: with the modules nobody names.
+    const key = (users.get(id) ?? []).sort().join('|');
+    groups.set(key, [...(groups.get(key) ?? []), id]);
+  }
+  // Every part is one more script for the page to add and run, which costs the opening screen
+  // more than a few kilobytes of code would: the small parts go together, in one file.
+  const small = [...groups.values()].filter((ids) => sizeOf(ids) < minPartBytes).flat();
+  const files = [...groups.values()].filter((ids) => sizeOf(ids) >= minPartBytes);
+  if (small.length > 0) files.push(small);
+  const parts = new Map<string, string>();
+  const partOf = new Map<number, string>();
+  for (const ids of files) {
+    const code = ids.map((id) => sources.get(id)).join('\n') + '\n';
+    const name = `${PART_PREFIX}${createHash('sha256').update(code).digest('hex').slice(0, 16)}.js`;
+    parts.set(name, code);
+    for (const id of ids) partOf.set(id, name);
+  }
+  return { parts, partOf, inlined };
+}
+
+/**
+ * Splits the shared file into parts, lists the parts each lazy file needs and points the start's
+ * lazy imports of shared modules at their parts; `undefined` when the export has no shared file.
+ * `removed` names the shared file, which no file needs any more.
  */
 export function planSharedChunk(
   files: ReadonlyMap<string, string>,
   startFiles: readonly string[],
-): { plan: SharedChunkPlan; rewritten: Map<string, string> } | undefined {
+  minPartBytes = MIN_PART_BYTES,
+):
+  | {
+      plan: SharedChunkPlan;
+      rewritten: Map<string, string>;
+      parts: Map<string, string>;
+      removed: string;
+    }
+  | undefined {
   const shared = [...files.keys()].find((name) => name.startsWith(SHARED_PREFIX));
   if (shared === undefined) return undefined;
-  const url = `/${JS_DIR.join('/')}/${shared}`;
+  const dir = `/${JS_DIR.join('/')}/`;
   const parsed = new Map<string, ReturnType<typeof chunkModules>>();
   const modulesOf = (name: string) => {
     if (!parsed.has(name)) parsed.set(name, chunkModules(files.get(name)!));
@@ -103,55 +187,108 @@ export function planSharedChunk(
   const sharedModules = modulesOf(shared).defines;
   const starts = startFiles.filter((name) => name !== shared && files.has(name));
   const startDefines = new Set(starts.flatMap((name) => [...modulesOf(name).defines]));
-  const rewritten = new Map<string, string>();
+  const lazyFiles = [...files.keys()]
+    .filter((name) => name !== shared && !startFiles.includes(name))
+    .sort();
+
+  // Who needs which shared modules: each lazy file, and each lazy import of the start's files
+  // (the start's bundle needs no module of the shared one but through lazy imports).
+  const consumers = new Map<string, number[]>();
+  for (const name of lazyFiles) {
+    const needed = [...modulesOf(name).needs].filter((id) => sharedModules.has(id));
+    if (needed.length > 0) consumers.set(name, needed);
+  }
+  const startTargets = new Map<string, { module: number; targets: number[] }[]>();
   for (const name of starts) {
-    let code = files.get(name)!;
-    // The start's files need no module of the shared one but through lazy imports: the
-    // bundler built the shared file from what the lazy files need beyond the start's bundle.
     for (const module of modulesOf(name).modules) {
       const targets = module.deps.filter((id) => sharedModules.has(id) && !startDefines.has(id));
-      if (targets.length > 0) code = addBundlePaths(code, module.id, targets, url);
+      if (targets.length === 0) continue;
+      startTargets.set(name, [...(startTargets.get(name) ?? []), { module: module.id, targets }]);
+      for (const id of targets) consumers.set(`#${id}`, [id]);
     }
-    if (code !== files.get(name)) rewritten.set(name, code);
   }
-  const needsShared = (name: string) =>
-    [...modulesOf(name).needs].some((id) => sharedModules.has(id));
-  const chunks = [...files.keys()]
-    .filter((name) => name !== shared && !startFiles.includes(name) && needsShared(name))
-    .sort();
-  return { plan: { url, chunks }, rewritten };
+  const { parts, partOf, inlined } = splitShared(files.get(shared)!, consumers, minPartBytes);
+
+  // The parts a file needs, with what those parts need in turn.
+  const directParts = new Map<string, Set<string>>();
+  const partsOfIds = (ids: Iterable<number>) =>
+    new Set([...ids].map((id) => partOf.get(id)).filter((part): part is string => !!part));
+  for (const name of lazyFiles) {
+    if (!inlined.has(name)) directParts.set(name, partsOfIds(modulesOf(name).needs));
+  }
+  for (const [part, code] of parts) {
+    const own = partsOfIds(chunkModules(code).needs);
+    own.delete(part);
+    directParts.set(part, own);
+  }
+  const needs: Record<string, string[]> = {};
+  for (const name of [...lazyFiles, ...parts.keys()]) {
+    const all = new Set<string>();
+    const stack = [...(directParts.get(name) ?? [])];
+    while (stack.length > 0) {
+      const part = stack.pop()!;
+      if (all.has(part) || part === name) continue;
+      all.add(part);
+      stack.push(...(directParts.get(part) ?? []));
+    }
+    if (all.size > 0) needs[name] = [...all].sort();
+  }
+
+  const rewritten = new Map<string, string>();
+  for (const [name, copy] of inlined) rewritten.set(name, `${copy}${files.get(name)!}`);
+  for (const [name, lazyImports] of startTargets) {
+    let code = files.get(name)!;
+    for (const { module, targets } of lazyImports) {
+      // One call per part: each target points at the part that defines it.
+      const byPart = new Map<string, number[]>();
+      for (const id of targets) {
+        const part = partOf.get(id)!;
+        byPart.set(part, [...(byPart.get(part) ?? []), id]);
+      }
+      for (const [part, ids] of byPart) code = addBundlePaths(code, module, ids, `${dir}${part}`);
+    }
+    rewritten.set(name, code);
+  }
+  return { plan: { needs }, rewritten, parts, removed: shared };
 }
 
 /**
  * The page's loader: the bundler's chunk loader (`__loadBundleAsync`, set by the start's bundle)
- * is wrapped as it is set, so that a file needing the shared one waits for it, and the shared
- * file itself is fetched once. A failed fetch of it is tried again with the next screen.
+ * is wrapped as it is set, so that a file waits for the shared parts it needs, fetched side by
+ * side, each once. A failed fetch of a part is tried again with the next screen that needs it.
  */
 export function loaderScript(plan: SharedChunkPlan): string {
   return `<script>(function () {
   var plan = ${JSON.stringify(plan)};
-  var load, shared;
-  function loadShared() {
-    if (!shared) {
-      shared = load(plan.url).catch(function (error) {
-        shared = undefined;
+  var load, fetched = {};
+  function fetchOnce(address) {
+    if (!fetched[address]) {
+      fetched[address] = load(address).catch(function (error) {
+        delete fetched[address];
         throw error;
       });
     }
-    return shared;
+    return fetched[address];
   }
-  function loadAfterShared(bundlePath) {
+  function loadWithParts(bundlePath) {
     var address = String(bundlePath).split('?')[0];
-    if (address === plan.url) return loadShared();
-    if (plan.chunks.indexOf(address.split('/').pop()) < 0) return load(bundlePath);
-    return loadShared().then(function () {
-      return load(bundlePath);
+    var name = address.split('/').pop();
+    var folder = address.slice(0, address.length - name.length);
+    var parts = plan.needs[name] || [];
+    var isPart = name.indexOf('${PART_PREFIX}') === 0;
+    if (parts.length === 0 && !isPart) return load(bundlePath);
+    return Promise.all(
+      parts.map(function (part) {
+        return fetchOnce(folder + part);
+      }),
+    ).then(function () {
+      return isPart ? fetchOnce(address) : load(bundlePath);
     });
   }
   Object.defineProperty(window, '__loadBundleAsync', {
     configurable: true,
     get: function () {
-      return load && loadAfterShared;
+      return load && loadWithParts;
     },
     set: function (value) {
       load = value;
@@ -172,12 +309,20 @@ export function deferSharedChunk(outDir: string): string {
   const tags = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
   const startFiles = tags.map((tag) => tag[1].split('/').pop() ?? '');
   const planned = planSharedChunk(files, startFiles);
-  const sharedTag = tags.find((tag) => tag[1] === planned?.plan.url);
+  const sharedTag = tags.find((tag) => tag[1].endsWith(`/${planned?.removed}`));
   if (planned === undefined || sharedTag === undefined) return 'no shared file to defer';
   for (const [name, code] of planned.rewritten) writeFileSync(path.join(jsDir, name), code);
+  for (const [name, code] of planned.parts) writeFileSync(path.join(jsDir, name), code);
+  // No file asks for the whole shared file any more; its map no longer matches any code.
+  rmSync(path.join(jsDir, planned.removed), { force: true });
+  rmSync(path.join(jsDir, `${planned.removed}.map`), { force: true });
   const rewritten = html
     .replace(sharedTag[0], '')
     .replace(tags[0][0], `${loaderScript(planned.plan)}${tags[0][0]}`);
   writeFileSync(page, rewritten);
-  return `the shared file loads with ${planned.plan.chunks.length} of ${files.size} files`;
+  const needing = Object.keys(planned.plan.needs).filter((name) => !planned.parts.has(name));
+  return (
+    `the shared file is split into ${planned.parts.size} parts, fetched by ` +
+    `${needing.length} of ${files.size - 1} files as each needs them`
+  );
 }

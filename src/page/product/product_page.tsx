@@ -27,11 +27,11 @@ import { AppbarCartButton, AppbarSearchButton } from '../../widgets/appbar_butto
 import { DataNotLoadWithRetry } from '../../widgets/data_not_load_widget';
 import { PageDivider } from '../../widgets/page_divider';
 import { usePageNavigator } from '../../widgets/page_navigator';
-import { productCouponBottomSheet } from '../../widgets/product/product_coupon_sheet';
 import { ProductInfoArea, StoreArea, TabBarHeader } from '../../widgets/product/product_header';
 import { ProductInfoTab } from '../../widgets/product/product_info_tab';
 import { ProductPhotoReviewArea } from '../../widgets/product/product_photo_review_area';
 import { ProductPurchaseBar } from '../../widgets/product/product_purchase_bar';
+import { openProductCouponSheet } from '../../widgets/product/product_sheets';
 import { ProductReviewTab } from '../../widgets/product/product_review_tab';
 import { SizeInfoTab } from '../../widgets/product/product_size_info_tab';
 import { ResizingImageWidget } from '../../widgets/resizing_image_widget';
@@ -39,7 +39,7 @@ import { SlideWidget } from '../../widgets/slide_widget';
 import { TopBannerWidget } from '../../widgets/top_banner_widget';
 import { WidgetColors } from '../../widgets/widget_colors';
 import { BrandDetailPage } from '../brand/brand_detail_page';
-import { openThumbnailGallery } from './thumbnail_gallery_page';
+import { openThumbnailGallery } from './open_thumbnail_gallery';
 
 const HOME_LOCATION = '/home';
 
@@ -71,7 +71,7 @@ function PhotoCarousel({ urls, name }: { urls: string[]; name: string }) {
   const pageBuilder = useCallback(
     (index: number) => (
       <Pressable
-        onPress={() => openThumbnailGallery(urls, index)}
+        onPress={() => void openThumbnailGallery(urls, index)}
         accessibilityRole="imagebutton"
         accessibilityLabel={`${name} ${index + 1}`}
         testID={`product.photo.${index}`}
@@ -170,7 +170,7 @@ function LoadedProduct({ model, extras }: { model: ProductPageModel; extras: Pro
         <ProductInfoArea
           product={product}
           onShare={share}
-          onCoupon={() => void productCouponBottomSheet(extras.coupons)}
+          onCoupon={() => void openProductCouponSheet(extras.coupons)}
         />
         <PageDivider />
         <ProductPhotoReviewArea productId={product.id} />

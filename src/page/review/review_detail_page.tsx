@@ -11,7 +11,7 @@ import { ResizingImageWidget } from '../../widgets/resizing_image_widget';
 import { ReviewItemWidget } from '../../widgets/review/review_item_widget';
 import { SlideWidget } from '../../widgets/slide_widget';
 import { WidgetColors } from '../../widgets/widget_colors';
-import { openThumbnailGallery } from '../product/thumbnail_gallery_page';
+import { openThumbnailGallery } from '../product/open_thumbnail_gallery';
 
 const PHOTO_INSET = 64;
 const PHOTO_RADIUS = 8;
@@ -25,7 +25,7 @@ function ReviewPhotos({ review }: { review: ReviewModel }) {
   const photo = useCallback(
     (index: number) => (
       <Pressable
-        onPress={() => openThumbnailGallery(urls, index)}
+        onPress={() => void openThumbnailGallery(urls, index)}
         accessibilityRole="imagebutton"
         accessibilityLabel={`${S.current.photoReview} ${index + 1} / ${urls.length}`}
         style={styles.page}

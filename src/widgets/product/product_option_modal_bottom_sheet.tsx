@@ -20,12 +20,9 @@ import { AppIcon } from '../app_icon';
 import { showDialog, useDialogClose } from '../dialog_host';
 import { MainButton } from '../main_button';
 import { NumberControlWidget } from '../number_control_widget';
+import { CartOrBuy } from './cart_or_buy';
 
-/** What the shopper decided in the option sheet. */
-export enum CartOrBuy {
-  cart = 'cart',
-  buy = 'buy',
-}
+export { CartOrBuy };
 
 /** The product page's sheet, or the first-purchase offer's single-line sheet. */
 export enum ProductOptionType {

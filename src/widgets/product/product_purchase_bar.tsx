@@ -13,7 +13,8 @@ import { LimitGestureDetector } from '../limit_gesture_detector';
 import { LoginAlertUtil } from '../login_alert_util';
 import { MainButton } from '../main_button';
 import { usePageNavigator, type PageNavigator } from '../page_navigator';
-import { CartOrBuy, productOptionModalBottomSheet } from './product_option_modal_bottom_sheet';
+import { CartOrBuy } from './cart_or_buy';
+import { openProductOptionSheet } from './product_sheets';
 
 export const DIRECT_ORDER_LOCATION = '/order_sheet?isFromCart=false';
 export const CART_LOCATION = '/cart';
@@ -93,7 +94,7 @@ export function ProductPurchaseBar({ pageModel }: { pageModel: ProductPageModel 
 
   const purchase = async () => {
     if (pageModel.productIsNotForSale) return;
-    const answer = await productOptionModalBottomSheet(pageModel.optionModalModel);
+    const answer = await openProductOptionSheet(pageModel.optionModalModel);
     if (answer === undefined || !shown.current) return;
     if (answer === CartOrBuy.buy) {
       await LoginAlertUtil.loginAlert(navigator, () => {
