@@ -1,0 +1,5 @@
+/** What the shopper decided in the option sheet. */
+export enum CartOrBuy {
+  cart = 'cart',
+  buy = 'buy',
+}
