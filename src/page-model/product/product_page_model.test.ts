@@ -14,6 +14,10 @@ import { RecentlyViewedProductsModel } from '../../view-models/recently_viewed_p
 import { SimpleProductModel } from '../../view-models/simple_product_model';
 import { SimpleProduct } from '../../entity/simple_product';
 import { loadErrorDetails } from '../../widgets/data_not_load_widget';
+import { CartOrBuy } from '../../type/cart_or_buy';
+import { CartsModel, SHARED_CARTS_KEY } from '../../view-models/carts_model';
+import { OrderCartsModel } from '../../view-models/order_carts_model';
+import { SingletonProvider } from '../../view-models/singleton_provider';
 import { ProductPageModel } from './product_page_model';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -207,6 +211,114 @@ describe('ProductPageModel', () => {
       expect(favouriteRequests(101)).toEqual([]);
       expect(gets('/JP/products')).toBe(0);
       expect(likes.simpleProductListModel.items).toEqual([]);
+    });
+  });
+
+  describe('the option sheet and the purchase', () => {
+    let carts: CartsModel;
+
+    beforeEach(async () => {
+      carts = new CartsModel();
+      SingletonProvider.set(carts);
+      await carts.init();
+    });
+
+    /** Picks the named values in option order through the page's pick; the answers of each. */
+    function pickNamed(page: ProductPageModel, ...names: string[]): boolean[] {
+      const options = page.optionModalModel;
+      return options.product.options.map((option, index) => {
+        const value = options
+          .getDropItemOptionValues(option.id)
+          .find((entry) => entry.name === names[index]);
+        if (value === undefined) throw new Error(`No ${names[index]}`);
+        return page.pickOption(value);
+      });
+    }
+
+    it('refuses to pick a value that completes a sold-out variant', async () => {
+      const page = await open(117);
+
+      expect(pickNamed(page, 'アイボリー', '23.0')).toEqual([true, false]);
+      expect(page.optionModalModel.variantSelects).toEqual([]);
+      expect(pickNamed(page, 'アイボリー', '24.0')).toEqual([true, true]);
+      expect(page.optionModalModel.variantSelects.map((line) => line.variant.value)).toEqual([
+        'アイボリー / 24.0',
+      ]);
+    });
+
+    it.each([
+      ['a dismissed sheet', 'none', undefined, false],
+      ["a guest's buy", 'loginRequired', CartOrBuy.buy, false],
+      ["a member's buy", 'directOrder', CartOrBuy.buy, true],
+    ])('answers %s with %s and keeps the lines', async (_case, kind, choice, member) => {
+      if (member) signInMember();
+      const page = await open(117);
+      pickNamed(page, 'ブラック', '25.0');
+      const pending = new OrderCartsModel([]);
+      carts.orderCarts = pending;
+      const requests = backend().log.all().length;
+
+      const outcome = await page.purchase(choice, carts);
+
+      expect(outcome.kind).toBe(kind);
+      expect(page.optionModalModel.variantSelects).toHaveLength(1);
+      expect(backend().log.all()).toHaveLength(requests);
+      if (outcome.kind === 'directOrder') {
+        expect(carts.orderCarts).toBeUndefined();
+        const lines = outcome.order.carts.map((cart) =>
+          cart.items.map((line) => [line.productId, line.currentQuantity]),
+        );
+        expect(lines).toEqual([[[117, 1]]]);
+      } else {
+        expect(carts.orderCarts).toBe(pending);
+      }
+    });
+
+    it("puts a guest's lines in the device cart and clears the sheet", async () => {
+      const page = await open(117);
+      pickNamed(page, 'ブラック', '25.0');
+
+      expect(await page.purchase(CartOrBuy.cart, carts)).toEqual({ kind: 'addedToCart' });
+
+      expect(page.optionModalModel.variantSelects).toEqual([]);
+      const [stored] = SharedPreferencesService.getListData(SHARED_CARTS_KEY);
+      expect(
+        JSON.parse(stored).items.map((line: { product_id: number }) => line.product_id),
+      ).toEqual([117]);
+    });
+
+    it("answers a member's cart once the backend took the lines, or with its refusal", async () => {
+      signInMember();
+      await carts.init();
+      const page = await open(117);
+      pickNamed(page, 'ブラック', '25.0');
+      expect(await page.purchase(CartOrBuy.cart, carts)).toEqual({ kind: 'addedToCart' });
+      expect(backend().log.find('POST', '/JP/carts')).toHaveLength(1);
+      const lines = carts.getProductQuantity();
+
+      backend().faults.once('/JP/carts', {
+        method: 'POST',
+        status: 400,
+        body: { detail: [{ loc: [], msg: 'Out of stock', type: 'value_error' }] },
+      });
+      pickNamed(page, 'ブラック', '24.0');
+      expect(await page.purchase(CartOrBuy.cart, carts)).toEqual({
+        kind: 'cartRefused',
+        message: 'Out of stock',
+      });
+      expect(carts.getProductQuantity()).toBe(lines);
+    });
+
+    it('does nothing for a page already closed or a product not for sale', async () => {
+      signInMember();
+      const closed = await open(117);
+      pickNamed(closed, 'ブラック', '25.0');
+      closed.dispose();
+      const soldOut = await open(112);
+
+      expect(await closed.purchase(CartOrBuy.cart, carts)).toEqual({ kind: 'none' });
+      expect(await soldOut.purchase(CartOrBuy.buy, carts)).toEqual({ kind: 'none' });
+      expect(carts.getProductQuantity()).toBe(0);
     });
   });
 });

@@ -1,11 +1,14 @@
 import { Brand } from '../../entity/brand';
 import { Product } from '../../entity/product';
+import type { ProductVariantOptionValue } from '../../entity/product_variant_option_value';
 import { ProductOptionModalModel } from '../../model/product_option_modal_model';
 import { BrandRepository } from '../../repositories/brand_repository';
 import { ProductRepository } from '../../repositories/product_repository';
 import { LogService } from '../../services/log_service';
+import { CartOrBuy } from '../../type/cart_or_buy';
 import { InitializeType } from '../../type/initialize_type';
 import { ChangeNotifier } from '../../utils/change_notifier';
+import { AuthModel } from '../../view-models/auth_model';
 import { BrandModel } from '../../view-models/brand_model';
 import { FavoriteSender } from '../../view-models/favorite_sender';
 import type { LikePageModel } from '../../view-models/like_page_model';
@@ -13,10 +16,28 @@ import { ProductModel } from '../../view-models/product_model';
 import type { RecentlyViewedProductsModel } from '../../view-models/recently_viewed_products_model';
 import type { SimpleProductModel } from '../../view-models/simple_product_model';
 import { S } from '../../l10n/l10n';
-import { WidgetResponse } from '../../response/widget_response';
 import type { CartsModel } from '../../view-models/carts_model';
 import type { OrderCartsModel } from '../../view-models/order_carts_model';
 import { loadErrorDetails } from '../../widgets/data_not_load_widget';
+import { pickOptionValue } from './option_sheet_rules';
+
+/** What the purchase button shows. */
+export enum PurchaseButtonState {
+  soldOut = 'soldOut',
+  notForSale = 'notForSale',
+  buy = 'buy',
+}
+
+/** What followed the shopper's answer in the option sheet; the screen acts on it. */
+export type PurchaseOutcome =
+  /** Nothing to do: the sheet was dismissed, the product is not for sale or the page closed. */
+  | { kind: 'none' }
+  /** A guest asked to buy: the login prompt, and no order after the login. */
+  | { kind: 'loginRequired' }
+  /** A member's direct order, for the order sheet. */
+  | { kind: 'directOrder'; order: OrderCartsModel }
+  | { kind: 'addedToCart' }
+  | { kind: 'cartRefused'; message: string };
 
 /**
  * One product page: loads the product, records it as recently viewed, loads its brand and
@@ -128,27 +149,37 @@ export class ProductPageModel extends ChangeNotifier {
     );
   }
 
-  /**
-   * A direct order of the sheet's lines for the order sheet; the order the cart page prepared
-   * is dropped first. The lines stay in the sheet.
-   */
-  prepareOrder(carts: CartsModel): OrderCartsModel {
-    const order = this.optionModalModel.buy();
-    carts.resetOrderCars();
-    return order;
+  get purchaseButtonState(): PurchaseButtonState {
+    if (this.productModel.isSoldOut) return PurchaseButtonState.soldOut;
+    if (this.productIsNotForSale) return PurchaseButtonState.notForSale;
+    return PurchaseButtonState.buy;
   }
 
   /**
-   * Puts the sheet's lines into the cart and clears the sheet. For a member it answers once the
-   * backend took the lines; a refusal leaves the cart as it was and carries the reason.
+   * A pick in the option sheet. A value that completes a sold-out variant is refused, whatever
+   * the sheet shows; false when the pick was not taken.
    */
-  async addToCart(carts: CartsModel): Promise<WidgetResponse> {
+  pickOption(value: ProductVariantOptionValue): boolean {
+    return pickOptionValue(this.optionModalModel, value, false);
+  }
+
+  /**
+   * Acts on the option sheet's answer. Buying is for members: their direct order of the sheet's
+   * lines (which stay in the sheet) replaces the order the cart page prepared. Adding to the
+   * cart needs no login: the lines go into the cart and the sheet is cleared; a member's answer
+   * comes once the backend took them, and a refusal leaves the cart as it was.
+   */
+  async purchase(choice: CartOrBuy | undefined, carts: CartsModel): Promise<PurchaseOutcome> {
+    if (choice === undefined || this.isDisposed || this.productIsNotForSale) return { kind: 'none' };
+    if (choice === CartOrBuy.buy) {
+      if (AuthModel.authInfo === undefined) return { kind: 'loginRequired' };
+      const order = this.optionModalModel.buy();
+      carts.resetOrderCars();
+      return { kind: 'directOrder', order };
+    }
     const response = await carts.addToCart(this.optionModalModel.cart());
-    if (response.isSuccess) return response;
-    return new WidgetResponse({
-      isSuccess: false,
-      message: response.message ?? S.current.errorDefaultMessage,
-    });
+    if (response.isSuccess) return { kind: 'addedToCart' };
+    return { kind: 'cartRefused', message: response.message ?? S.current.errorDefaultMessage };
   }
 
   override dispose(): void {

@@ -1,28 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { brandCart } from '../../../test/builders/cart_models';
 import { loadConfig } from '../../../test/builders/config_loader';
-import {
-  COLOUR_AND_SIZE,
-  optionModel,
-  type VariantFields,
-} from '../../../test/builders/option_products';
+import { COLOUR_AND_SIZE, optionModel } from '../../../test/builders/option_products';
 import { renderApp } from '../../../test/render';
 import '../../../test/widget_test_support';
 import { tenantNamed } from '../../../test/support/backend_environment';
 import { TenantModel } from '../../view-models/tenant_model';
-import { Config } from '../../model/config';
 import type { ProductOptionModalModel } from '../../model/product_option_modal_model';
-import { OrderCartsModel } from '../../view-models/order_carts_model';
-import {
-  CartOrBuy,
-  ProductOptionType,
-  firstBenefitPrice,
-  optionSheetHeight,
-  paymentPrice,
-  productOptionModalBottomSheet,
-} from './product_option_modal_bottom_sheet';
+import { CartOrBuy, productOptionModalBottomSheet } from './product_option_modal_bottom_sheet';
 
 const text = (testID: string) => {
   const children = screen.getByTestId(testID).props.children;
@@ -160,73 +146,4 @@ describe('the option sheet', () => {
     });
     expect(disabled('optionSheet.buy')).toBe(true);
   });
-});
-
-describe('optionSheetHeight', () => {
-  beforeEach(() => loadConfig('JP'));
-
-  const product = (options: number): VariantFields[] => [
-    { values: ['A', 'B', 'C'].slice(0, options) },
-    { values: ['D', 'E', 'F'].slice(0, options) },
-  ];
-
-  /** The model with `lines` different variants chosen. */
-  function withLines(options: number, lines: number, overrides = {}): ProductOptionModalModel {
-    const model = optionModel(product(options), overrides);
-    for (const variant of model.product.variants.slice(0, lines)) {
-      for (const value of variant.optionValues) model.addOptionSelect(value);
-      model.addVariantSelect(false);
-    }
-    return model;
-  }
-
-  it.each([
-    [1, 0, false, 150],
-    [2, 0, false, 200],
-    [3, 0, false, 250],
-    [1, 1, false, 100 + 50 + 94 + 60],
-    [2, 2, false, 100 + 100 + 188 + 60],
-    [3, 2, false, 100 + 150 + 188 + 60],
-    [2, 0, true, 200 + 60],
-    [3, 1, true, 100 + 150 + 94 + 60 + 60],
-  ])('%d options, %d lines, custom-made %s: %d', (options, lines, manufactured, height) => {
-    expect(optionSheetHeight(withLines(options, lines, { is_manufactured: manufactured }))).toBe(
-      height,
-    );
-  });
-
-  it('uses rows of 42 on the benefit sheet', () => {
-    expect(optionSheetHeight(withLines(2, 1), ProductOptionType.firstOrderBenefit)).toBe(
-      100 + 100 + 50 + 60,
-    );
-  });
-});
-
-describe('the benefit sheet amounts', () => {
-  /** An order of one line at `price`, and a benefit selection with or without its line. */
-  function amounts(price: number, withLine: boolean) {
-    loadConfig('JP', { first_order_benefit_price: '1000' });
-    const order = new OrderCartsModel([brandCart([{ price }])]);
-    const model = optionModel(COLOUR_AND_SIZE);
-    if (withLine) {
-      for (const value of model.product.variants[0].optionValues) model.addOptionSelect(value);
-      model.addVariantSelect(true);
-    }
-    return { order, model };
-  }
-
-  it.each([
-    ['lifts the order over the free-shipping threshold', 9500, true, 1000 - 800],
-    ['stays below the threshold', 5000, true, 1000],
-    ['is added to an order already shipped free', 12000, true, 1000],
-    ['has no line', 9500, false, 0],
-  ])(
-    'the benefit item adds its price less the saved fee when it %s',
-    (_case, price, line, added) => {
-      const { order, model } = amounts(price, line);
-      expect(firstBenefitPrice(model, order)).toBe(added);
-      const amount = added + order.getNoTaxTotalPrice;
-      expect(paymentPrice(model, order)).toBe(amount + Config.getTax(undefined, amount));
-    },
-  );
 });

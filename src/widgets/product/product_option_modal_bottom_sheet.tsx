@@ -1,6 +1,6 @@
 import BottomSheet, { BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
-import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState, type ComponentRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,90 +12,65 @@ import { S } from '../../l10n/l10n';
 import type { CartItemModel } from '../../model/cart_item_model';
 import { Config } from '../../model/config';
 import type { ProductOptionModalModel } from '../../model/product_option_modal_model';
+import {
+  OptionItemType,
+  isOptionEntryEnabled,
+  optionEntryVariant,
+  optionItemType,
+  optionLineAmount,
+  optionSheetHeight,
+  paymentPrice,
+  pickOptionValue,
+  rowHeightOf,
+  MENU_ENTRY_HEIGHT,
+} from '../../page-model/product/option_sheet_rules';
 import { AppColors } from '../../theme/app_colors';
 import { appText } from '../../theme/app_text_styles';
-import { AuthModel } from '../../view-models/auth_model';
+import { CartOrBuy } from '../../type/cart_or_buy';
+import { ProductOptionType } from '../../type/product_option_type';
 import type { OrderCartsModel } from '../../view-models/order_carts_model';
 import { AppIcon } from '../app_icon';
 import { showDialog, useDialogClose } from '../dialog_host';
 import { MainButton } from '../main_button';
 import { NumberControlWidget } from '../number_control_widget';
-import { CartOrBuy } from './cart_or_buy';
 
-export { CartOrBuy };
+export { CartOrBuy, ProductOptionType };
 
-/** The product page's sheet, or the first-purchase offer's single-line sheet. */
-export enum ProductOptionType {
-  normal = 'normal',
-  firstOrderBenefit = 'firstOrderBenefit',
-}
-
-enum OptionItemType {
-  normal = 'normal',
-  addPrice = 'addPrice',
-  soldOut = 'soldOut',
-}
+/** Takes one pick of the sheet; false when it was refused. */
+export type OptionPick = (value: ProductVariantOptionValue) => boolean;
 
 /** The accent colour of live buttons and its pale tint while they cannot be used. */
 const LIVE = '#FF6633';
 const PALE = '#FFD1C2';
 const GREY = '#999999';
 const LINE = '#DDDDDD';
-const MENU_ENTRY_HEIGHT = 44;
-
-const rowHeightOf = (type: ProductOptionType) => (type === ProductOptionType.normal ? 86 : 42);
-
-/**
- * The sheet's fixed height: 100, 50 per option, the row height plus 8 per line, 60 for the total
- * when there is a line, and 60 for the custom-made agreement.
- */
-export function optionSheetHeight(
-  model: ProductOptionModalModel,
-  type: ProductOptionType = ProductOptionType.normal,
-): number {
-  const lines = model.variantSelects.length;
-  return (
-    100 +
-    50 * model.product.options.length +
-    (rowHeightOf(type) + 8) * lines +
-    (lines > 0 ? 60 : 0) +
-    (model.product.isManufactured ? 60 : 0)
-  );
-}
-
-/**
- * What the benefit item adds to the payment: the benefit price, less the flat delivery fee when
- * the item lifts an order that pays a fee over the free-shipping threshold.
- */
-export function firstBenefitPrice(model: ProductOptionModalModel, order: OrderCartsModel): number {
-  const benefit = model.variantSelects.length > 0 ? Config._firstOrderBenefitPrice : 0;
-  if (benefit > 0 && order.deliveryPrice > 0) {
-    const reached =
-      order.productAllDiscountPrice + benefit - order.usePoint - order.couponDiscountPrice;
-    if (reached >= Config.paidPrice) return benefit - Config.deliveryPrice;
-  }
-  return benefit;
-}
-
-/** The amount to pay on the benefit sheet: the order and the benefit item, with tax. */
-export function paymentPrice(model: ProductOptionModalModel, order: OrderCartsModel): number {
-  const amount = firstBenefitPrice(model, order) + order.getNoTaxTotalPrice;
-  return amount + Config.getTax(AuthModel.authInfo?.user.currentUserGrade, amount);
-}
+/** What stays visible of the screen over the sheet at its tallest. */
+const SHEET_TOP_GAP = 48;
 
 /**
  * Shows the option sheet of the product and resolves with the shopper's decision, or nothing
  * when the sheet is closed without a button. The benefit sheet needs the order it prices.
+ * `onPick` takes the picks (the owner's page model); by default the sheet's own rule does.
  */
 export function productOptionModalBottomSheet(
   model: ProductOptionModalModel,
   {
     orderCartsModel,
     productOptionType = ProductOptionType.normal,
-  }: { orderCartsModel?: OrderCartsModel; productOptionType?: ProductOptionType } = {},
+    onPick,
+  }: {
+    orderCartsModel?: OrderCartsModel;
+    productOptionType?: ProductOptionType;
+    onPick?: OptionPick;
+  } = {},
 ): Promise<CartOrBuy | undefined> {
   return showDialog<CartOrBuy>(
-    <ProductOptionSheetDialog model={model} type={productOptionType} order={orderCartsModel} />,
+    <ProductOptionSheetDialog
+      model={model}
+      type={productOptionType}
+      order={orderCartsModel}
+      onPick={onPick}
+    />,
     { placement: 'bottom', label: S.current.option },
   );
 }
@@ -110,11 +85,7 @@ function OptionItem({
   variant?: ProductVariant;
 }) {
   const s = S.of();
-  let look = OptionItemType.normal;
-  if (variant?.isSoldOut === true) look = OptionItemType.soldOut;
-  else if (variant !== undefined && variant.addPrice > 0 && type === ProductOptionType.normal) {
-    look = OptionItemType.addPrice;
-  }
+  const look = optionItemType(variant, type);
   if (look === OptionItemType.soldOut) {
     return (
       <View style={styles.entryRow}>
@@ -144,7 +115,9 @@ function OptionField({
   type,
   open,
   onOpen,
+  onPick,
   onPicked,
+  onMenuShown,
 }: {
   model: ProductOptionModalModel;
   option: SimpleProductOption;
@@ -152,21 +125,28 @@ function OptionField({
   type: ProductOptionType;
   open: boolean;
   onOpen: (open: boolean) => void;
+  onPick: OptionPick;
   onPicked: () => void;
+  /** The top of the field in the scrolling column, once its menu is laid out. */
+  onMenuShown: (fieldTop: number) => void;
 }) {
   const values = model.getDropItemOptionValues(option.id);
   const chosen: ProductVariantOptionValue | undefined = model.optionSelects[index];
-  const isLast = index === model.product.options.length - 1;
   const canOpen = model.checkOptionMenuOpen(option.id);
   const iconColour = model.optionSelects.length < index ? GREY : AppColors.black;
+  const fieldTop = useRef(0);
   const pick = (value: ProductVariantOptionValue) => {
-    model.addOptionSelect(value);
-    if (isLast) model.addVariantSelect(type === ProductOptionType.firstOrderBenefit);
+    if (!onPick(value)) return;
     onOpen(false);
     onPicked();
   };
   return (
-    <View style={styles.fieldBlock}>
+    <View
+      style={styles.fieldBlock}
+      onLayout={(event) => {
+        fieldTop.current = event.nativeEvent.layout.y;
+      }}
+    >
       <Pressable
         onPress={() => {
           if (canOpen) onOpen(!open);
@@ -183,10 +163,14 @@ function OptionField({
         <AppIcon name={open ? 'dropdown_open' : 'dropdown'} size={14} color={iconColour} />
       </Pressable>
       {open ? (
-        <View style={styles.menu} testID={`optionSheet.option.${option.id}.menu`}>
+        <View
+          style={styles.menu}
+          testID={`optionSheet.option.${option.id}.menu`}
+          onLayout={() => onMenuShown(fieldTop.current)}
+        >
           {values.map((value, position) => {
-            const variant = isLast ? model.fetchMatchingProductVariant({ value }) : undefined;
-            const enabled = variant?.isSoldOut !== true;
+            const variant = optionEntryVariant(model, option.id, value);
+            const enabled = isOptionEntryEnabled(variant);
             return (
               <Pressable
                 key={`${value.id}-${value.name}`}
@@ -261,7 +245,7 @@ function LineRow({
           }}
         />
         <Text style={styles.lineAmount} testID={`${id}.amount`}>
-          {Formatters.currencyFormatter.format(line.discountedPrice * line.currentQuantity)}
+          {Formatters.currencyFormatter.format(optionLineAmount(line))}
         </Text>
       </View>
     </View>
@@ -307,6 +291,7 @@ export function ProductOptionSheet({
   type = ProductOptionType.normal,
   order,
   onClose,
+  onPick,
   onRedraw,
 }: {
   model: ProductOptionModalModel;
@@ -314,17 +299,32 @@ export function ProductOptionSheet({
   order?: OrderCartsModel;
   /** Closes the sheet with the decision. */
   onClose: (result?: CartOrBuy) => void;
-  /** After every change of the picks or lines, so the frame can follow the height. */
-  onRedraw?: () => void;
+  /** Takes a pick; by default the sheet's own rule. */
+  onPick?: OptionPick;
+  /**
+   * After every change of the picks, the lines or the open menu (with its number of entries),
+   * so the frame can follow the height.
+   */
+  onRedraw?: (openMenuEntries: number) => void;
 }) {
   const s = S.of();
   const [, setVersion] = useState(0);
-  const redraw = () => {
-    setVersion((version) => version + 1);
-    onRedraw?.();
-  };
-  const [agreed, setAgreed] = useState(!model.product.isManufactured);
   const [openMenu, setOpenMenu] = useState<number | undefined>(undefined);
+  const entriesOf = (optionId: number | undefined) =>
+    optionId === undefined ? 0 : model.getDropItemOptionValues(optionId).length;
+  const redraw = (menu = openMenu) => {
+    setVersion((version) => version + 1);
+    onRedraw?.(entriesOf(menu));
+  };
+  const openOrClose = (menu: number | undefined) => {
+    setOpenMenu(menu);
+    redraw(menu);
+  };
+  const pick: OptionPick =
+    onPick ??
+    ((value) => pickOptionValue(model, value, type === ProductOptionType.firstOrderBenefit));
+  const scroll = useRef<ComponentRef<typeof BottomSheetScrollView>>(null);
+  const [agreed, setAgreed] = useState(!model.product.isManufactured);
   const hasLines = model.variantSelects.length > 0;
   const live = agreed && hasLines;
   const close = onClose;
@@ -365,7 +365,12 @@ export function ProductOptionSheet({
 
   return (
     <View style={styles.content} testID="optionSheet">
-      <BottomSheetScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+      <BottomSheetScrollView
+        ref={scroll}
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        testID="optionSheet.scroll"
+      >
         {model.product.options.map((option, index) => (
           <OptionField
             key={option.id}
@@ -374,8 +379,11 @@ export function ProductOptionSheet({
             index={index}
             type={type}
             open={openMenu === option.id}
-            onOpen={(open) => setOpenMenu(open ? option.id : undefined)}
-            onPicked={redraw}
+            onOpen={(open) => openOrClose(open ? option.id : undefined)}
+            onPick={pick}
+            onPicked={() => redraw(undefined)}
+            // The opened field goes to the top when the sheet cannot hold its whole menu.
+            onMenuShown={(top) => scroll.current?.scrollTo({ y: top, animated: true })}
           />
         ))}
         {model.variantSelects.map((line) => (
@@ -387,7 +395,7 @@ export function ProductOptionSheet({
               model.deleteVariantSelect(line);
               redraw();
             }}
-            onChanged={redraw}
+            onChanged={() => redraw()}
           />
         ))}
       </BottomSheetScrollView>
@@ -418,21 +426,27 @@ export function ProductOptionSheet({
   );
 }
 
-/** The sheet in its dialog: a bottom sheet of the formula's height that closes by dragging. */
+/**
+ * The sheet in its dialog: a bottom sheet of the formula's height, grown to hold an open menu
+ * but never taller than the screen (its column then scrolls), that closes by dragging.
+ */
 function ProductOptionSheetDialog({
   model,
   type,
   order,
+  onPick,
 }: {
   model: ProductOptionModalModel;
   type: ProductOptionType;
   order?: OrderCartsModel;
+  onPick?: OptionPick;
 }) {
   const close = useDialogClose<CartOrBuy>();
   const insets = useSafeAreaInsets();
-  // The height follows the lines, which the content changes.
+  const { height: screenHeight } = useWindowDimensions();
+  // The height follows the lines and the open menu, which the content changes.
   const [height, setHeight] = useState(() => optionSheetHeight(model, type));
-  const full = height + insets.bottom;
+  const full = Math.min(height + insets.bottom, screenHeight - insets.top - SHEET_TOP_GAP);
   return (
     <GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <BottomSheet
@@ -448,7 +462,8 @@ function ProductOptionSheetDialog({
             type={type}
             order={order}
             onClose={close}
-            onRedraw={() => setHeight(optionSheetHeight(model, type))}
+            onPick={onPick}
+            onRedraw={(entries) => setHeight(optionSheetHeight(model, type, entries))}
           />
         </BottomSheetView>
       </BottomSheet>

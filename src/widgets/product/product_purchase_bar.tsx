@@ -2,7 +2,10 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { S } from '../../l10n/l10n';
-import type { ProductPageModel } from '../../page-model/product/product_page_model';
+import {
+  PurchaseButtonState,
+  type ProductPageModel,
+} from '../../page-model/product/product_page_model';
 import { SnackBarService } from '../../services/snack_bar_service';
 import { AppColors } from '../../theme/app_colors';
 import { appText } from '../../theme/app_text_styles';
@@ -13,7 +16,6 @@ import { LimitGestureDetector } from '../limit_gesture_detector';
 import { LoginAlertUtil } from '../login_alert_util';
 import { MainButton } from '../main_button';
 import { usePageNavigator, type PageNavigator } from '../page_navigator';
-import { CartOrBuy } from './cart_or_buy';
 import { openProductOptionSheet } from './product_sheets';
 
 export const DIRECT_ORDER_LOCATION = '/order_sheet?isFromCart=false';
@@ -74,7 +76,7 @@ function AddedToCart({ navigator }: { navigator: PageNavigator }) {
 
 /**
  * The product page's bottom bar: the favourite heart and the purchase button, which opens the
- * option sheet and hands its answer to the cart or to the order sheet.
+ * option sheet and hands its answer to the page model, then shows what followed.
  */
 export function ProductPurchaseBar({ pageModel }: { pageModel: ProductPageModel }) {
   const s = S.of();
@@ -88,25 +90,35 @@ export function ProductPurchaseBar({ pageModel }: { pageModel: ProductPageModel 
     };
   }, []);
   const notForSale = pageModel.productIsNotForSale;
-  let label = s.buy;
-  if (pageModel.productModel.isSoldOut) label = s.soldOut;
-  else if (notForSale) label = s.unavailablePurchase;
+  const label = {
+    [PurchaseButtonState.soldOut]: s.soldOut,
+    [PurchaseButtonState.notForSale]: s.unavailablePurchase,
+    [PurchaseButtonState.buy]: s.buy,
+  }[pageModel.purchaseButtonState];
 
   const purchase = async () => {
-    if (pageModel.productIsNotForSale) return;
-    const answer = await openProductOptionSheet(pageModel.optionModalModel);
-    if (answer === undefined || !shown.current) return;
-    if (answer === CartOrBuy.buy) {
-      await LoginAlertUtil.loginAlert(navigator, () => {
-        void navigator.push(DIRECT_ORDER_LOCATION, pageModel.prepareOrder(carts));
-      });
-      return;
-    }
-    const response = await pageModel.addToCart(carts);
-    if (response.isSuccess) {
-      SnackBarService.showSnackBar({ child: <AddedToCart navigator={navigator} /> });
-    } else {
-      SnackBarService.showSnackBar({ message: response.message });
+    if (notForSale) return;
+    const answer = await openProductOptionSheet(pageModel.optionModalModel, (value) =>
+      pageModel.pickOption(value),
+    );
+    if (!shown.current) return;
+    const outcome = await pageModel.purchase(answer, carts);
+    switch (outcome.kind) {
+      case 'loginRequired':
+        // Only the prompt: the purchase does not go on after the login.
+        await LoginAlertUtil.loginAlert(navigator, () => undefined);
+        break;
+      case 'directOrder':
+        void navigator.push(DIRECT_ORDER_LOCATION, outcome.order);
+        break;
+      case 'addedToCart':
+        SnackBarService.showSnackBar({ child: <AddedToCart navigator={navigator} /> });
+        break;
+      case 'cartRefused':
+        SnackBarService.showSnackBar({ message: outcome.message });
+        break;
+      default:
+        break;
     }
   };
 

@@ -1,6 +1,7 @@
 import type { CouponProductModel } from '../../view-models/coupon_product_model';
 import type { ProductOptionModalModel } from '../../model/product_option_modal_model';
-import type { CartOrBuy } from './cart_or_buy';
+import type { CartOrBuy } from '../../type/cart_or_buy';
+import type { OptionPick } from './product_option_modal_bottom_sheet';
 
 /*
  * The product page's sheets come with their first opening: they carry the sheet, gesture and
@@ -16,7 +17,8 @@ export async function openProductCouponSheet(model: CouponProductModel): Promise
 /** The option sheet of `productOptionModalBottomSheet`, with its answer. */
 export async function openProductOptionSheet(
   model: ProductOptionModalModel,
+  onPick: OptionPick,
 ): Promise<CartOrBuy | undefined> {
   const { productOptionModalBottomSheet } = await import('./product_option_modal_bottom_sheet');
-  return productOptionModalBottomSheet(model);
+  return productOptionModalBottomSheet(model, { onPick });
 }
