@@ -197,24 +197,27 @@ function BrandDetailContent({ model }: { model: BrandDetailPageModel }) {
   const body = (
     <View style={styles.fill}>
       <StatusBar style={atTop ? 'light' : 'dark'} />
-      <ScrollView onScroll={onScroll} scrollEventThrottle={16} testID="brand_detail.scroll">
-        <BrandInfoArea model={model} />
-        <ContentBannerArea brand={model.brandModel} />
-        <PageDivider />
-        <CategoryChipArea model={model} />
-        {model.bestItemListModel ? <BestItemArea model={model} /> : null}
-        <ProductListHeader
-          productColumns={model.productColumnListModel}
-          products={model.productListModel}
-        />
-        <SimpleProductListView
-          model={model.productListModel}
-          asSliver={false}
-          notScrollable
-          testID="brand_detail.products"
-        />
-        <View style={{ height: insets.bottom }} />
-      </ScrollView>
+      <SimpleProductListView
+        model={model.productListModel}
+        asSliver
+        fullWidthHeader
+        onScroll={onScroll}
+        header={
+          <View>
+            <BrandInfoArea model={model} />
+            <ContentBannerArea brand={model.brandModel} />
+            <PageDivider />
+            <CategoryChipArea model={model} />
+            {model.bestItemListModel ? <BestItemArea model={model} /> : null}
+            <ProductListHeader
+              productColumns={model.productColumnListModel}
+              products={model.productListModel}
+            />
+          </View>
+        }
+        footer={<View style={{ height: insets.bottom }} />}
+        testID="brand_detail.products"
+      />
       <AppbarArea atTop={atTop} />
     </View>
   );

@@ -7,7 +7,6 @@ import { InitializeType } from '../../type/initialize_type';
 import { useListen, useRead } from '../../utils/providers';
 import { usePageModel } from '../../utils/use_page_model';
 import { CategoryTreeModel } from '../../view-models/category_tree_model';
-import type { SimpleProductListModel } from '../../view-models/simple_product_list_model';
 import { AppIcon } from '../../widgets/app_icon';
 import { AppScaffold } from '../../widgets/app_scaffold';
 import { AppbarCartButton, AppbarSearchButton } from '../../widgets/appbar_buttons';
@@ -29,27 +28,6 @@ function CategoryChipArea({ model }: { model: RootCategoryPageModel }) {
       onTap={(index) => model.changeMiddleCategory(index)}
       testID="root_category.tabs"
     />
-  );
-}
-
-/**
- * The strip and the sort bar above the grid, across the full width: the grid pads its cells on
- * both sides, but not the page it shows instead when the list is empty.
- */
-function GridHeader({
-  products,
-  children,
-}: {
-  products: SimpleProductListModel;
-  children: React.ReactNode;
-}) {
-  useListen(products);
-  const padded = products.isLoading || products.items.length > 0;
-  return (
-    <View style={padded ? styles.flush : null}>
-      {children}
-      <View style={styles.gridTop} />
-    </View>
   );
 }
 
@@ -122,15 +100,17 @@ export function RootCategoryPage({ id }: { id: number }) {
             <SimpleProductListView
               model={simpleProducts}
               asSliver
+              fullWidthHeader
               onScroll={model.scrollController.onScroll}
               header={
-                <GridHeader products={simpleProducts}>
+                <View>
                   {model.hasBestItem ? <BestItemArea products={bestItemProducts} /> : null}
                   <ProductListHeader
                     productColumns={model.productColumns}
                     products={simpleProducts}
                   />
-                </GridHeader>
+                  <View style={styles.gridTop} />
+                </View>
               }
             />
           </View>
@@ -147,6 +127,5 @@ const styles = StyleSheet.create({
   title: { height: '100%', maxWidth: 240, flexDirection: 'row', alignItems: 'center', gap: 4 },
   titleText: { ...appText(18, 'bold'), flexShrink: 1 },
   fill: { flex: 1 },
-  flush: { marginHorizontal: -16 },
   gridTop: { height: 16 },
 });

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Exhibition } from '../../entity/exhibition';
@@ -43,26 +43,25 @@ export function ExhibitionPage({ id, exhibition }: { id: number; exhibition?: Ex
       testID="exhibition"
       appBar={{ title: model.exhibition.name }}
       body={
-        <ScrollView
+        <SimpleProductListView
+          model={lists.simpleProductListModel}
+          asSliver
+          fullWidthHeader
           onScroll={lists.endDetectableScrollController.onScroll}
-          scrollEventThrottle={100}
-          testID="exhibition.scroll"
-        >
-          <TopBannerWidget />
-          <BannerArea exhibition={model.exhibition} />
-          <BestItemArea lists={lists} />
-          <ProductListHeader
-            productColumns={lists.productColumnListModel}
-            products={lists.simpleProductListModel}
-          />
-          <SimpleProductListView
-            model={lists.simpleProductListModel}
-            asSliver={false}
-            notScrollable
-            testID="exhibition.products"
-          />
-          <View style={{ height: insets.bottom }} />
-        </ScrollView>
+          header={
+            <View>
+              <TopBannerWidget />
+              <BannerArea exhibition={model.exhibition} />
+              <BestItemArea lists={lists} />
+              <ProductListHeader
+                productColumns={lists.productColumnListModel}
+                products={lists.simpleProductListModel}
+              />
+            </View>
+          }
+          footer={<View style={{ height: insets.bottom }} />}
+          testID="exhibition.products"
+        />
       }
     />
   );
