@@ -47,8 +47,10 @@ describeInBrowser('the brand pages', () => {
         expect(await byTestId(page, 'brand_detail.name').innerText()).toBe('AVERY LANE');
         await byTestId(page, 'brand_detail.top.0').waitFor();
         await byTestId(page, 'brand_detail.top.1').waitFor();
+        // The grid's card, under the best strip's of the same product.
         await byTestId(page, 'brand_detail.products')
           .locator('[data-testid="product.101"]')
+          .last()
           .waitFor();
         await byTestId(page, 'brand_detail.chip.1').waitFor();
         expect(app.backend.log.find('GET', '/JP/brands/1')).toHaveLength(1);

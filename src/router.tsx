@@ -20,6 +20,7 @@ import {
 } from './page-model/payment/gateway_return_model';
 import { lazyPage } from './router/lazy_page';
 import { decodeComponent } from './router/location';
+import { Locations } from './router/locations';
 import { sanitiseOutsideLocation } from './router/outside_location';
 import { UserAndTokenModel } from './model/user_and_token_model';
 import { MainPage } from './page/app/main_page';
@@ -153,14 +154,13 @@ function gatewayReturn(
     case 'failed':
       return onFailure();
     case 'paid':
-      return `/payment_result/${outcome.orderId}`;
+      return Locations.paymentResult(outcome.orderId);
   }
 }
 
 function cardGatewayReturn(state: RouteState): RedirectTarget {
-  return gatewayReturn(
-    GatewayReturnModel.cardReturn(state.queryParameters),
-    () => `/inicis_payment_fail?${state.queryText}`,
+  return gatewayReturn(GatewayReturnModel.cardReturn(state.queryParameters), () =>
+    Locations.inicisPaymentFail(state.queryText),
   );
 }
 
@@ -169,7 +169,7 @@ function overseasGatewayReturn(state: RouteState): RedirectTarget {
     // The order sheet needs its order model, which a redirect cannot carry: back to the open
     // sheet when there is one, else to the cart.
     RouterMessages.show(Texts.current.paymentFailSorryMessage);
-    return { backTo: '/order_sheet', otherwise: '/cart' };
+    return { backTo: Locations.orderSheet(), otherwise: Locations.cart() };
   });
 }
 
@@ -331,10 +331,7 @@ export const routes: readonly RouteTableEntry[] = [
   {
     path: '/sub_init/:init',
     build: (state) => (
-      <SubInitPage
-        isInit={state.flagParam('init')}
-        link={state.queryParameters.get('link')}
-      />
+      <SubInitPage isInit={state.flagParam('init')} link={state.queryParameters.get('link')} />
     ),
   },
   { path: '/happy_talk', build: page((s) => s.oneOnOneInquiry, 'happy_talk') },

@@ -16,6 +16,7 @@ import { AppTheme } from '../theme/app_theme';
 import { AppIcon } from './app_icon';
 import { usePageNavigator } from './page_navigator';
 import { unfocusCurrentField } from './text_input_widget_model';
+import { Locations } from '../router/locations';
 
 /** What a page says about its app bar; the frame builds the bar itself. */
 export type AppBarDescription = {
@@ -83,7 +84,9 @@ function AppBar({
     );
   } else {
     // Reached by a deep link, a tab root or a replacement: back means the home tab, never a pop.
-    leading = <BackArrow onPress={() => navigator.go('/home')} testID={`${testID}.home`} />;
+    leading = (
+      <BackArrow onPress={() => navigator.go(Locations.home())} testID={`${testID}.home`} />
+    );
   }
   const theme = AppTheme.lightTheme.appBar;
   const centred = description.centerTitle ?? theme.centerTitle;

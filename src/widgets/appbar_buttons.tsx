@@ -9,6 +9,7 @@ import { NotificationModel } from '../view-models/notification_model';
 import { AppIcon, type AppIconName } from './app_icon';
 import { usePageNavigator } from './page_navigator';
 import { WidgetColors } from './widget_colors';
+import { Locations } from '../router/locations';
 
 const BAR_HEIGHT = AppTheme.lightTheme.appBar.height;
 const ICON_SIZE = 24;
@@ -54,7 +55,7 @@ export function AppbarSearchButton({ iconColor }: { iconColor?: string }) {
       color={iconColor}
       label="search"
       testID="appbar.search"
-      onPress={() => void navigator.push('/search')}
+      onPress={() => void navigator.push(Locations.search())}
     />
   );
 }
@@ -68,7 +69,7 @@ function NotificationBell() {
       label="notification"
       testID="appbar.notification"
       onPress={() => {
-        void navigator.push('/notification');
+        void navigator.push(Locations.notification());
         // Right away, not when the page closes: the shopper has seen that something is new.
         model.removeDot();
       }}
@@ -106,7 +107,7 @@ export function AppbarCartButton({ iconColor }: { iconColor?: string }) {
       color={iconColor}
       label="cart"
       testID="appbar.cart"
-      onPress={() => void navigator.push('/cart')}
+      onPress={() => void navigator.push(Locations.cart())}
     >
       {count > 0 ? (
         <View style={[styles.badge, { width: cartBadgeWidth(count) }]} testID="appbar.cart.badge">

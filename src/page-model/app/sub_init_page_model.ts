@@ -10,9 +10,10 @@ import type { CategoryTreeModel } from '../../view-models/category_tree_model';
 import type { NotificationModel } from '../../view-models/notification_model';
 import { verifyToken } from '../../view-models/start_up_loads';
 import type { TopBannerListModel } from '../../view-models/top_banner_list_model';
+import { Locations } from '../../router/locations';
 
 export const START_PAUSE_MS = 1000;
-const HOME = '/home';
+const HOME = Locations.home();
 
 /**
  * The once-per-process first setting: set when it begins, never cleared. The router reads it

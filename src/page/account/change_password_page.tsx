@@ -11,6 +11,7 @@ import { AppScaffold } from '../../widgets/app_scaffold';
 import { usePageNavigator } from '../../widgets/page_navigator';
 import { TextInputLabelWidget } from '../../widgets/text_input_label_widget';
 import type { TextInputWidgetModel } from '../../widgets/text_input_widget_model';
+import { Locations } from '../../router/locations';
 
 function PasswordField({
   model,
@@ -102,7 +103,7 @@ export function ChangePasswordPage() {
   );
 }
 
-ChangePasswordPage.path = () => '/change_password';
+ChangePasswordPage.path = Locations.changePassword;
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 16 },

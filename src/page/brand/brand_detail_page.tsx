@@ -39,6 +39,7 @@ import { SimpleProductListView } from '../../widgets/simple_product_list_view';
 import { SlideWidget } from '../../widgets/slide_widget';
 import { useBannerLink } from '../../widgets/use_banner_link';
 import { BrandDetailDepthPage } from './brand_detail_depth_page';
+import { Locations } from '../../router/locations';
 
 const BAR_HEIGHT = 56;
 
@@ -55,7 +56,7 @@ function AppbarArea({ atTop }: { atTop: boolean }) {
       testID="brand_detail.app_bar"
     >
       <Pressable
-        onPress={() => (navigator.canPop() ? navigator.pop() : navigator.go('/home'))}
+        onPress={() => (navigator.canPop() ? navigator.pop() : navigator.go(Locations.home()))}
         accessibilityRole="button"
         accessibilityLabel="back"
         style={styles.back}
@@ -255,7 +256,7 @@ export function BrandDetailPage({ id, brand }: BrandDetailPageProps) {
 }
 
 /** The location of a brand's page. */
-BrandDetailPage.path = (id: number): string => `/brand_detail/${id}`;
+BrandDetailPage.path = Locations.brandDetail;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -21,14 +21,15 @@ import { CartTopArea } from '../../widgets/cart/cart_top_area';
 import { DataNotLoadWithRetry } from '../../widgets/data_not_load_widget';
 import { usePageNavigator } from '../../widgets/page_navigator';
 import { WidgetColors } from '../../widgets/widget_colors';
+import { Locations } from '../../router/locations';
 
 function logError(error: unknown): void {
   LogService.error(error);
 }
 
-const productPath = (productId: number) => `/product/${productId}`;
-const ORDER_SHEET_FROM_CART = '/order_sheet?isFromCart=true';
-const BEST_PRODUCTS = '/simple_category/BEST';
+const productPath = Locations.product;
+const ORDER_SHEET_FROM_CART = Locations.orderSheet({ fromCart: true });
+const BEST_PRODUCTS = Locations.simpleCategory('BEST');
 
 /** The amounts of the summary, read from the cart and the delivery settings. */
 function priceInfoOf(carts: CartsModel): CartPriceInfo {
@@ -164,7 +165,7 @@ export function CartPage() {
 }
 
 /** The cart's location. */
-CartPage.path = (): string => '/cart';
+CartPage.path = Locations.cart;
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },

@@ -15,6 +15,7 @@ import {
 import { usePageNavigator } from '../../widgets/page_navigator';
 import { RootCategoryPage } from './root_category_page';
 import { SimpleCategoryPage } from './simple_category_page';
+import { Locations } from '../../router/locations';
 
 type RowProps = { text: string; onTap: () => void; testID: string };
 
@@ -64,7 +65,7 @@ export function CategoryPage() {
       }}
       body={
         <ScrollView contentContainerStyle={styles.menu} testID="category.menu">
-          <ItemBold text="BRAND" onTap={push('/brand_list')} testID="category.brand" />
+          <ItemBold text="BRAND" onTap={push(Locations.brandList())} testID="category.brand" />
           <ItemBold text="NEW" onTap={push(SimpleCategoryPage.path('NEW'))} testID="category.new" />
           <ItemBold
             text="BEST"
@@ -83,12 +84,12 @@ export function CategoryPage() {
           <View style={styles.gap} />
           <ItemMedium
             text="VELDA MAGAZINE"
-            onTap={push('/magazine_list')}
+            onTap={push(Locations.magazineList())}
             testID="category.magazine"
           />
           <ItemMedium
             text="REVIEW"
-            onTap={push('/review_all', new ReviewAllPageRouteModel(undefined, true))}
+            onTap={push(Locations.reviewAll(), new ReviewAllPageRouteModel(undefined, true))}
             testID="category.review"
           />
           <ItemMedium
@@ -107,7 +108,7 @@ export function CategoryPage() {
 }
 
 /** The category tab's location. */
-CategoryPage.path = (): string => '/category';
+CategoryPage.path = Locations.category;
 
 const styles = StyleSheet.create({
   menu: { alignItems: 'stretch', paddingHorizontal: 24, paddingVertical: 16 },

@@ -17,6 +17,7 @@ import { DropdownHeaderWidget } from '../../widgets/dropdown_header_widget';
 import { ProductListHeader } from '../../widgets/product_list_header';
 import { SimpleProductListView } from '../../widgets/simple_product_list_view';
 import { WidgetColors } from '../../widgets/widget_colors';
+import { Locations } from '../../router/locations';
 
 /** The tab row of the chosen category's children; a new category starts again at ALL. */
 function CategoryChipArea({ model }: { model: RootCategoryPageModel }) {
@@ -121,7 +122,7 @@ export function RootCategoryPage({ id }: { id: number }) {
 }
 
 /** The location of a category's page. */
-RootCategoryPage.path = (id: number): string => `/root_category/${id}`;
+RootCategoryPage.path = Locations.rootCategory;
 
 const styles = StyleSheet.create({
   title: { height: '100%', maxWidth: 240, flexDirection: 'row', alignItems: 'center', gap: 4 },

@@ -20,6 +20,7 @@ import { SimpleProductHorizontalListView } from '../../widgets/simple_product_ho
 import { SimpleProductListView } from '../../widgets/simple_product_list_view';
 import { TopBannerWidget } from '../../widgets/top_banner_widget';
 import { useBannerLink } from '../../widgets/use_banner_link';
+import { Locations } from '../../router/locations';
 
 const BEST_CARD_WIDTH = 146;
 
@@ -67,7 +68,7 @@ export function ExhibitionPage({ id, exhibition }: { id: number; exhibition?: Ex
   );
 }
 
-ExhibitionPage.path = (id: number): string => `/exhibition/${id}`;
+ExhibitionPage.path = Locations.exhibition;
 
 /** Every picture of the exhibition, full width at its own proportions, one under the other. */
 function BannerArea({ exhibition }: { exhibition: Exhibition }) {

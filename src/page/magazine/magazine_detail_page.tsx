@@ -38,6 +38,7 @@ import { SquareBorderButton } from '../../widgets/square_border_button';
 import { useBannerLink } from '../../widgets/use_banner_link';
 import { WidgetColors } from '../../widgets/widget_colors';
 import { MagazineProductListPage } from './magazine_product_list_page';
+import { Locations } from '../../router/locations';
 
 /** The elements an article body is written with; each gets the body's own look. */
 const BODY_TAGS = [
@@ -177,7 +178,7 @@ export function MagazineDetailPage({ id, magazine }: { id: number; magazine?: Ma
 }
 
 /** The article's location. */
-MagazineDetailPage.path = (id: number): string => `/magazine_detail/${id}`;
+MagazineDetailPage.path = Locations.magazineDetail;
 
 function ImageArea({ magazine }: { magazine: Magazine }) {
   const { width } = useWindowDimensions();

@@ -40,8 +40,9 @@ import { TopBannerWidget } from '../../widgets/top_banner_widget';
 import { WidgetColors } from '../../widgets/widget_colors';
 import { BrandDetailPage } from '../brand/brand_detail_page';
 import { openThumbnailGallery } from './thumbnail_gallery_page';
+import { Locations } from '../../router/locations';
 
-const HOME_LOCATION = '/home';
+const HOME_LOCATION = Locations.home();
 
 enum ProductTab {
   information = 0,
@@ -259,7 +260,7 @@ export function ProductPage({ id, product }: ProductPageProps) {
   );
 }
 
-ProductPage.path = (id: number) => `/product/${id}`;
+ProductPage.path = Locations.product;
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -14,6 +14,7 @@ import { RatingBarWidget } from '../review/rating_bar_widget';
 import { ReviewItemWidget } from '../review/review_item_widget';
 import { SquareBorderButton } from '../square_border_button';
 import { WidgetColors } from '../widget_colors';
+import { Locations } from '../../router/locations';
 
 /** The tab shows this many of the product's reviews; the rest are on the all-reviews page. */
 const SHOWN_REVIEWS = 5;
@@ -60,7 +61,9 @@ export function ProductReviewTab({
           height={48}
           width="100%"
           margin={styles.button}
-          onTap={() => void navigator.push('/review_all', new ReviewAllPageRouteModel(list, false))}
+          onTap={() =>
+            void navigator.push(Locations.reviewAll(), new ReviewAllPageRouteModel(list, false))
+          }
           testID="product.reviews.view_all"
         />
       </>
