@@ -8,7 +8,7 @@ import { Notice } from './entity/notice';
 import { SimpleProduct } from './entity/simple_product';
 import type { S } from './l10n/l10n';
 import { S as Texts } from './l10n/l10n';
-import { ReviewAllPageRouteModel } from './model/review_all_page_route_model';
+import { ReviewAllPageRouteModel } from './view-models/review_all_page_route_model';
 import { PlaceholderPage } from './page/app/placeholder_page';
 import { FirstSetting, SubInitPage } from './page/app/sub_init_page';
 import {

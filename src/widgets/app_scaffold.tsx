@@ -15,7 +15,7 @@ import { WidgetColors } from './widget_colors';
 import { AppTheme } from '../theme/app_theme';
 import { AppIcon } from './app_icon';
 import { usePageNavigator } from './page_navigator';
-import { unfocusCurrentField } from './text_input_widget_model';
+import { unfocusCurrentField } from '../view-models/text_input_widget_model';
 import { Locations } from '../router/locations';
 
 /** What a page says about its app bar; the frame builds the bar itself. */

@@ -13,7 +13,7 @@ import { LikePageModel } from '../../view-models/like_page_model';
 import { RecentlyViewedProductsModel } from '../../view-models/recently_viewed_products_model';
 import { SimpleProductModel } from '../../view-models/simple_product_model';
 import { SimpleProduct } from '../../entity/simple_product';
-import { loadErrorDetails } from '../../widgets/data_not_load_widget';
+import { loadErrorDetails } from '../../response/load_error_details';
 import { ProductPageModel } from './product_page_model';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -1,6 +1,6 @@
 import { Brand } from '../../entity/brand';
 import { Product } from '../../entity/product';
-import { ProductOptionModalModel } from '../../model/product_option_modal_model';
+import { ProductOptionModalModel } from '../../view-models/product_option_modal_model';
 import { BrandRepository } from '../../repositories/brand_repository';
 import { ProductRepository } from '../../repositories/product_repository';
 import { LogService } from '../../services/log_service';
@@ -16,7 +16,7 @@ import { S } from '../../l10n/l10n';
 import { WidgetResponse } from '../../response/widget_response';
 import type { CartsModel } from '../../view-models/carts_model';
 import type { OrderCartsModel } from '../../view-models/order_carts_model';
-import { loadErrorDetails } from '../../widgets/data_not_load_widget';
+import { loadErrorDetails } from '../../response/load_error_details';
 
 /**
  * One product page: loads the product, records it as recently viewed, loads its brand and

@@ -10,7 +10,7 @@ import { AccountFormButton } from '../../widgets/account/account_form_button';
 import { AppScaffold } from '../../widgets/app_scaffold';
 import { usePageNavigator } from '../../widgets/page_navigator';
 import { TextInputLabelWidget } from '../../widgets/text_input_label_widget';
-import type { TextInputWidgetModel } from '../../widgets/text_input_widget_model';
+import type { TextInputWidgetModel } from '../../view-models/text_input_widget_model';
 import { Locations } from '../../router/locations';
 
 function PasswordField({

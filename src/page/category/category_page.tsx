@@ -1,7 +1,7 @@
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppConst } from '../../app_const';
-import { ReviewAllPageRouteModel } from '../../model/review_all_page_route_model';
+import { ReviewAllPageRouteModel } from '../../view-models/review_all_page_route_model';
 import { LogService } from '../../services/log_service';
 import { appText } from '../../theme/app_text_styles';
 import { useRead } from '../../utils/providers';

@@ -1,6 +1,6 @@
 import { SimpleProductListModel } from '../../view-models/simple_product_list_model';
 import { SimpleProductModel } from '../../view-models/simple_product_model';
-import type { BenchListCounters } from './bench_list_page';
+import type { BenchListCounters } from './bench_list_counters';
 
 /**
  * Lets the list benchmark measure a real category or brand page, whose models it cannot hand

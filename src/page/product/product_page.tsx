@@ -31,6 +31,8 @@ import { productCouponBottomSheet } from '../../widgets/product/product_coupon_s
 import { ProductInfoArea, StoreArea, TabBarHeader } from '../../widgets/product/product_header';
 import { ProductInfoTab } from '../../widgets/product/product_info_tab';
 import { ProductPhotoReviewArea } from '../../widgets/product/product_photo_review_area';
+import { openReviewDetail } from '../review/review_detail_page';
+import { openAllPhotoReviews } from './all_photo_review_page';
 import { ProductPurchaseBar } from '../../widgets/product/product_purchase_bar';
 import { ProductReviewTab } from '../../widgets/product/product_review_tab';
 import { SizeInfoTab } from '../../widgets/product/product_size_info_tab';
@@ -143,7 +145,13 @@ function LoadedProduct({ model, extras }: { model: ProductPageModel; extras: Pro
       content = <SizeInfoTab sizeTable={product.sizeTable} />;
       break;
     default:
-      content = <ProductReviewTab rating={product.reviewRating} reviews={extras.reviews} />;
+      content = (
+        <ProductReviewTab
+          rating={product.reviewRating}
+          reviews={extras.reviews}
+          onOpenReview={openReviewDetail}
+        />
+      );
   }
 
   return (
@@ -174,7 +182,11 @@ function LoadedProduct({ model, extras }: { model: ProductPageModel; extras: Pro
           onCoupon={() => void productCouponBottomSheet(extras.coupons)}
         />
         <PageDivider />
-        <ProductPhotoReviewArea productId={product.id} />
+        <ProductPhotoReviewArea
+          productId={product.id}
+          onOpenReview={openReviewDetail}
+          onOpenAll={openAllPhotoReviews}
+        />
       </View>
       <TabBarHeader
         labels={[s.productInformation, s.size, s.review]}

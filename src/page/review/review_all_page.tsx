@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { S } from '../../l10n/l10n';
-import type { ReviewAllPageRouteModel } from '../../model/review_all_page_route_model';
+import type { ReviewAllPageRouteModel } from '../../view-models/review_all_page_route_model';
 import { ReviewAllPageModel } from '../../page-model/review/review_all_page_model';
 import { useListen } from '../../utils/providers';
 import { usePageModel } from '../../utils/use_page_model';

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ReviewAllPageRouteModel } from '../../model/review_all_page_route_model';
+import { ReviewAllPageRouteModel } from '../../view-models/review_all_page_route_model';
 import { appText } from '../../theme/app_text_styles';
 import { useListen } from '../../utils/providers';
 import type { ReviewMainListModel } from '../../view-models/review_main_list_model';

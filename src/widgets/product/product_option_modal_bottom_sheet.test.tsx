@@ -13,7 +13,7 @@ import '../../../test/widget_test_support';
 import { tenantNamed } from '../../../test/support/backend_environment';
 import { TenantModel } from '../../view-models/tenant_model';
 import { Config } from '../../model/config';
-import type { ProductOptionModalModel } from '../../model/product_option_modal_model';
+import type { ProductOptionModalModel } from '../../view-models/product_option_modal_model';
 import { OrderCartsModel } from '../../view-models/order_carts_model';
 import {
   CartOrBuy,

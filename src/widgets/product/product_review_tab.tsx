@@ -2,12 +2,12 @@ import { Fragment } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { S } from '../../l10n/l10n';
-import { ReviewAllPageRouteModel } from '../../model/review_all_page_route_model';
-import { openReviewDetail } from '../../page/review/review_detail_page';
+import { ReviewAllPageRouteModel } from '../../view-models/review_all_page_route_model';
 import { appText } from '../../theme/app_text_styles';
 import { DoubleExtensions } from '../../utils/double_extensions';
 import { useListen } from '../../utils/providers';
 import type { ReviewListModel } from '../../view-models/review_list_model';
+import type { ReviewModel } from '../../view-models/review_model';
 import { PageDivider } from '../page_divider';
 import { usePageNavigator } from '../page_navigator';
 import { RatingBarWidget } from '../review/rating_bar_widget';
@@ -31,9 +31,12 @@ function ThinDivider() {
 export function ProductReviewTab({
   rating,
   reviews,
+  onOpenReview,
 }: {
   rating: number;
   reviews: ReviewListModel;
+  /** Opens one review's page; the product page knows it. */
+  onOpenReview: (review: ReviewModel) => void;
 }) {
   const s = S.of();
   const navigator = usePageNavigator();
@@ -52,7 +55,7 @@ export function ProductReviewTab({
               showViewMore
               fullText={false}
               showProductName={false}
-              onOpenDetail={openReviewDetail}
+              onOpenDetail={onOpenReview}
             />
           </Fragment>
         ))}
