@@ -5,7 +5,16 @@ const prettier = require('eslint-config-prettier');
 // The layers of src/, lowest first. A lower layer never reads an upper one; the values it needs
 // from above (the storefront, the token, the settings) reach it through a holder of its own
 // layer or as arguments.
-const lowerLayers = ['entity', 'response', 'type', 'utils', 'helpers', 'services', 'repositories'];
+const lowerLayers = [
+  'entity',
+  'response',
+  'type',
+  'utils',
+  'helpers',
+  'services',
+  'repositories',
+  'model',
+];
 const upperLayers = ['view-models', 'page-model', 'page', 'widgets'];
 const src = (folder) => `./src/${folder}`;
 
@@ -47,6 +56,20 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
+      // A location written by hand drifts from the route table: every one has a typed builder.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'CallExpression[callee.property.name=/^(push|go|replace)$/] > Literal[value=/^\\//]',
+          message: 'Build the location with its typed builder (Locations or XPage.path).',
+        },
+        {
+          selector:
+            'CallExpression[callee.property.name=/^(push|go|replace)$/] > TemplateLiteral[quasis.0.value.raw=/^\\//]',
+          message: 'Build the location with its typed builder (Locations or XPage.path).',
+        },
+      ],
       'import/no-restricted-paths': [
         'error',
         {
@@ -62,15 +85,19 @@ module.exports = defineConfig([
               message: 'Screens and widgets reach the backend through their models.',
             },
             {
-              target: [
-                ...lowerLayers,
-                ...upperLayers,
-                'model',
-                'router',
-                'l10n',
-                'theme',
-                'mixin',
-              ].map(src),
+              target: [src('view-models'), src('page-model')],
+              from: [src('widgets'), src('page')],
+              message:
+                'Models never import what the shopper sees: a state holder that widgets share lives in view-models/.',
+            },
+            {
+              target: src('widgets'),
+              from: src('page'),
+              message:
+                'A widget never imports a screen: build the location with Locations, or take the opening as a prop from the screen.',
+            },
+            {
+              target: [...lowerLayers, ...upperLayers, 'router', 'l10n', 'theme', 'mixin'].map(src),
               from: './src/router.tsx',
               message:
                 'Only the entry imports the route table: navigate with usePageNavigator() or the router instance of src/router/.',

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { FAVOURITES_MEMBER } from '../test/fake_backend/fixtures/like_fixtures';
+import { addLongBrandList, LONG_BRAND_ID } from '../test/fake_backend/fixtures/long_list_fixtures';
 import { MEMBER_PASSWORD } from '../test/fake_backend/fixtures/user_fixtures';
 import {
   byTestId,
@@ -9,6 +10,7 @@ import {
   picturesSettled,
   popupClosedToday,
   useBrowserApp,
+  waitUntil,
 } from './support/browser_app';
 
 const barColour = (page: Page) =>
@@ -16,10 +18,18 @@ const barColour = (page: Page) =>
     (element) => getComputedStyle(element).backgroundColor,
   );
 
-async function scrollBrandPage(page: Page, top: number): Promise<void> {
-  await byTestId(page, 'brand_detail.scroll').evaluate((element, y) => {
-    element.scrollTop = y;
-    element.dispatchEvent(new Event('scroll'));
+/** Scrolls the brand page's grid, the list that holds the whole page, to `top` (or its end). */
+async function scrollBrandPage(page: Page, top: number | 'end'): Promise<void> {
+  await byTestId(page, 'brand_detail.products').evaluate((grid, y) => {
+    const scroller = [grid, ...Array.from(grid.querySelectorAll('*')), grid.parentElement].find(
+      (element): element is HTMLElement =>
+        element instanceof HTMLElement &&
+        element.scrollHeight > element.clientHeight + 1 &&
+        ['auto', 'scroll'].includes(getComputedStyle(element).overflowY),
+    );
+    if (scroller === undefined) throw new Error('The brand page does not scroll.');
+    scroller.scrollTop = y === 'end' ? scroller.scrollHeight : y;
+    scroller.dispatchEvent(new Event('scroll'));
   }, top);
 }
 
@@ -37,8 +47,10 @@ describeInBrowser('the brand pages', () => {
         expect(await byTestId(page, 'brand_detail.name').innerText()).toBe('AVERY LANE');
         await byTestId(page, 'brand_detail.top.0').waitFor();
         await byTestId(page, 'brand_detail.top.1').waitFor();
+        // The grid's card, under the best strip's of the same product.
         await byTestId(page, 'brand_detail.products')
           .locator('[data-testid="product.101"]')
+          .last()
           .waitFor();
         await byTestId(page, 'brand_detail.chip.1').waitFor();
         expect(app.backend.log.find('GET', '/JP/brands/1')).toHaveLength(1);
@@ -69,6 +81,34 @@ describeInBrowser('the brand pages', () => {
           .waitFor();
         await picturesSettled(page);
         await documentScreenshot(page, 'brand/brand_category_ja.png');
+      },
+      { storedEntries: popupClosedToday() },
+    );
+  });
+
+  it('mounts only the cards near the screen of a brand with 500 products, loading pages as it scrolls', async () => {
+    addLongBrandList(app.backend);
+    await app.open(
+      'brand-detail-long',
+      `/brand_detail/${LONG_BRAND_ID}`,
+      async (page) => {
+        await byTestId(page, 'brand_detail.name').waitFor();
+        const gridPages = () =>
+          app.backend.log
+            .find('GET', '/JP/products')
+            .filter((entry) => entry.query.is_best === undefined).length;
+        for (let loaded = 1; loaded <= 6; loaded++) {
+          await waitUntil(`page ${loaded} of the grid is asked for`, () => gridPages() >= loaded);
+          await page.waitForTimeout(300);
+          await scrollBrandPage(page, 'end');
+        }
+        await waitUntil('six pages are asked for', () => gridPages() >= 6);
+        const mounted = await byTestId(page, 'brand_detail.products')
+          .locator('[data-testid^="product.7"][data-testid$=".heart"]')
+          .count();
+        expect(mounted).toBeGreaterThan(0);
+        // Six pages of 20 are loaded; the list keeps only the rows around the screen.
+        expect(mounted).toBeLessThan(60);
       },
       { storedEntries: popupClosedToday() },
     );

@@ -22,7 +22,7 @@ describeInBrowser('a magazine article', () => {
         await byTestId(page, 'home.magazine.1').first().waitFor();
         await byTestId(page, 'home.magazine.1').first().click();
 
-        await byTestId(page, 'magazine_detail.scroll').waitFor();
+        await byTestId(page, 'magazine_detail.grid').waitFor();
         expect(new URL(page.url()).pathname).toBe('/magazine_detail/1');
         await page.getByText('重ね着で楽しむ冬').waitFor();
         await byTestId(page, 'magazine_detail.grid').waitFor();
@@ -52,7 +52,7 @@ describeInBrowser('a magazine article', () => {
         await byTestId(page, 'email_login.password').fill(MEMBER_PASSWORD);
         await byTestId(page, 'email_login.login').click();
 
-        await byTestId(page, 'magazine_detail.scroll').waitFor();
+        await byTestId(page, 'magazine_detail.grid').waitFor();
         const comment = 'ニットベストの合わせ方、さっそく真似しました!';
         await byTestId(page, 'magazine_detail.comment_input.field').fill(comment);
         await byTestId(page, 'magazine_detail.comment_input.submit').click();

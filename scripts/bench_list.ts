@@ -4,7 +4,8 @@
  * favourite is changed; then the same on the real root category page of that long list, with
  * its tab row, sort bar and pages of 40. Prints, for each, the frames that took longer than
  * 50 ms, the largest JavaScript heap, and the renders of the product cards caused by the
- * favourite change. It asserts nothing. SCROLL_STEP (default 40) sets the pixels scrolled per
+ * favourite change; then the same on a brand page of 500 products, whose grid loads page by page
+ * under the brand's pictures. It asserts nothing. SCROLL_STEP (default 40) sets the pixels scrolled per
  * frame.
  */
 import path from 'node:path';
@@ -13,7 +14,9 @@ import type { CDPSession, Page } from 'playwright-core';
 import { findChromium, launchChromium } from '../e2e/support/chromium';
 import { startFakeBackend } from '../test/fake_backend';
 import {
+  addLongBrandList,
   addLongProductList,
+  LONG_BRAND_ID,
   LONG_LIST_CATEGORY_ID,
 } from '../test/fake_backend/fixtures/long_list_fixtures';
 import { buildWeb } from './build_web';
@@ -65,13 +68,13 @@ function sampleHeap(cdp: CDPSession): { stop(): Promise<number> } {
  * Scrolls the grid by a fixed step on every animation frame until the last row is in view and
  * no page is coming, recording how long each frame took.
  */
-function scrollToBottom(page: Page): Promise<ScrollResult> {
+function scrollToBottom(page: Page, gridTestId: string): Promise<ScrollResult> {
   return page.evaluate(
-    ({ step, timeoutMs }) =>
+    ({ step, timeoutMs, gridTestId }) =>
       new Promise<ScrollResult>((resolve) => {
         const bench = window.kavBench;
         if (bench === undefined) throw new Error('The benchmark page is not open.');
-        const grid = document.querySelector('[data-testid="productGrid"]');
+        const grid = document.querySelector(`[data-testid="${gridTestId}"]`);
         const candidates = [
           grid,
           ...Array.from(grid?.querySelectorAll('*') ?? []),
@@ -111,7 +114,7 @@ function scrollToBottom(page: Page): Promise<ScrollResult> {
         };
         requestAnimationFrame(frame);
       }),
-    { step: SCROLL_STEP, timeoutMs: SCROLL_TIMEOUT_MS },
+    { step: SCROLL_STEP, timeoutMs: SCROLL_TIMEOUT_MS, gridTestId },
   );
 }
 
@@ -144,15 +147,16 @@ const waitFrames = (page: Page, ms: number) =>
   );
 
 /** Back at the top, one visible product's favourite flips; which cards rendered again? */
-async function favouriteChange(page: Page) {
-  await page.evaluate(() => {
-    const grid = document.querySelector('[data-testid="productGrid"]');
+async function favouriteChange(page: Page, gridTestId: string) {
+  await page.evaluate((testId) => {
+    const grid = document.querySelector(`[data-testid="${testId}"]`);
     for (const element of [grid, ...Array.from(grid?.querySelectorAll('*') ?? [])]) {
       if (element instanceof HTMLElement && element.scrollTop > 0) element.scrollTop = 0;
     }
-  });
+  }, gridTestId);
   await waitFrames(page, 1000);
-  const card = page.locator('[data-testid="productGrid"] [data-testid$=".heart"]').first();
+  const hearts = page.locator(`[data-testid="${gridTestId}"] [data-testid$=".heart"]`);
+  const card = hearts.first();
   const testId = (await card.getAttribute('data-testid')) ?? '';
   const id = Number(testId.split('.')[1]);
   const labelBefore = await card.getAttribute('aria-label');
@@ -165,7 +169,7 @@ async function favouriteChange(page: Page) {
   return {
     id,
     shown: `${labelBefore} → ${labelAfter}`,
-    mountedCards: await page.locator('[data-testid="productGrid"] [data-testid$=".heart"]').count(),
+    mountedCards: await hearts.count(),
     bodies: changedSince(before.cardRenders, after.cardRenders),
     hearts: changedSince(before.heartRenders, after.heartRenders),
   };
@@ -188,6 +192,7 @@ async function measure(
   backend: FakeBackend,
   url: string,
   title: string,
+  gridTestId = 'productGrid',
 ): Promise<void> {
   const context = await browser.newContext({
     viewport: VIEWPORT,
@@ -214,11 +219,11 @@ async function measure(
   let largestHeap = 0;
   let scroll: ScrollResult;
   try {
-    scroll = await scrollToBottom(page);
+    scroll = await scrollToBottom(page, gridTestId);
   } finally {
     largestHeap = await heap.stop();
   }
-  const favourite = await favouriteChange(page);
+  const favourite = await favouriteChange(page, gridTestId);
   await context.close();
 
   const slow = scroll.frames.filter((ms) => ms > SLOW_FRAME_MS);
@@ -260,6 +265,7 @@ async function run(): Promise<void> {
   }
   const backend = await startFakeBackend({ port: await freePort() });
   addLongProductList(backend);
+  addLongBrandList(backend);
   const outDir = path.resolve(__dirname, '..', 'dist', 'bench-list-web');
   // Only a build made with this flag has the benchmark page.
   process.env.EXPO_PUBLIC_KAV_BENCH = '1';
@@ -273,6 +279,13 @@ async function run(): Promise<void> {
       backend,
       `${web.url}/root_category/${LONG_LIST_ROOT_ID}`,
       `List benchmark: root category page ${LONG_LIST_ROOT_ID}`,
+    );
+    await measure(
+      browser,
+      backend,
+      `${web.url}/brand_detail/${LONG_BRAND_ID}`,
+      `List benchmark: brand page ${LONG_BRAND_ID}`,
+      'brand_detail.products',
     );
     console.log('');
   } finally {

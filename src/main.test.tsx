@@ -10,7 +10,7 @@ import { IncomingLinks } from './router/incoming_links';
 import { Connectivity } from './services/connectivity';
 import { SecureStorageService } from './services/secure_storage_service';
 import { SharedPreferencesService } from './services/shared_preferences_service';
-import { SingletonProvider } from './view-models/singleton_provider';
+import { SingletonProvider } from './model/singleton_provider';
 import { TenantModel } from './view-models/tenant_model';
 import { brandCart } from '../test/builders/cart_models';
 

@@ -33,7 +33,7 @@ import { ChangeNotifier } from './utils/change_notifier';
 import { MultiProvider } from './utils/providers';
 import { yieldToBrowser } from './utils/yield_to_browser';
 import { createAppModels, provideAppModels } from './view-models/app_models';
-import { SingletonProvider } from './view-models/singleton_provider';
+import { SingletonProvider } from './model/singleton_provider';
 import {
   initializeAuthEvents,
   initializeCloudIdentity,

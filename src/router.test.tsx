@@ -7,7 +7,7 @@ import { SimpleProduct } from './entity/simple_product';
 import { User } from './entity/user';
 import { S } from './l10n/l10n';
 import { Locale } from './l10n/intl/locale';
-import { ReviewAllPageRouteModel } from './model/review_all_page_route_model';
+import { ReviewAllPageRouteModel } from './view-models/review_all_page_route_model';
 import { FirstSetting } from './page/app/sub_init_page';
 import {
   inicisResponseOf,
@@ -25,7 +25,7 @@ import { RouterMessages } from './router/router_messages';
 import { BannerEntity } from './entity/banner_entity';
 import { PopupService } from './widgets/popup_service';
 import { SharedPreferencesService } from './services/shared_preferences_service';
-import { SingletonProvider } from './view-models/singleton_provider';
+import { SingletonProvider } from './model/singleton_provider';
 import { AuthModel } from './view-models/auth_model';
 import { CartsModel } from './view-models/carts_model';
 import { quietHomeLoadsWithoutBackend } from '../test/support/quiet_home_loads';

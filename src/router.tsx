@@ -8,7 +8,7 @@ import { Notice } from './entity/notice';
 import { SimpleProduct } from './entity/simple_product';
 import type { S } from './l10n/l10n';
 import { S as Texts } from './l10n/l10n';
-import { ReviewAllPageRouteModel } from './model/review_all_page_route_model';
+import { ReviewAllPageRouteModel } from './view-models/review_all_page_route_model';
 import { PlaceholderPage } from './page/app/placeholder_page';
 import { FirstSetting, SubInitPage } from './page/app/sub_init_page';
 import {
@@ -20,6 +20,7 @@ import {
 } from './page-model/payment/gateway_return_model';
 import { lazyPage } from './router/lazy_page';
 import { decodeComponent } from './router/location';
+import { Locations } from './router/locations';
 import { sanitiseOutsideLocation } from './router/outside_location';
 import { UserAndTokenModel } from './model/user_and_token_model';
 import { MainPage } from './page/app/main_page';
@@ -168,14 +169,13 @@ function gatewayReturn(
     case 'failed':
       return onFailure();
     case 'paid':
-      return `/payment_result/${outcome.orderId}`;
+      return Locations.paymentResult(outcome.orderId);
   }
 }
 
 function cardGatewayReturn(state: RouteState): RedirectTarget {
-  return gatewayReturn(
-    GatewayReturnModel.cardReturn(state.queryParameters),
-    () => `/inicis_payment_fail?${state.queryText}`,
+  return gatewayReturn(GatewayReturnModel.cardReturn(state.queryParameters), () =>
+    Locations.inicisPaymentFail(state.queryText),
   );
 }
 
@@ -184,7 +184,7 @@ function overseasGatewayReturn(state: RouteState): RedirectTarget {
     // The order sheet needs its order model, which a redirect cannot carry: back to the open
     // sheet when there is one, else to the cart.
     RouterMessages.show(Texts.current.paymentFailSorryMessage);
-    return { backTo: '/order_sheet', otherwise: '/cart' };
+    return { backTo: Locations.orderSheet(), otherwise: Locations.cart() };
   });
 }
 

@@ -6,7 +6,7 @@ import { CART_QUANTITY_DEBOUNCE_MS, CartRepository } from '../repositories/cart_
 import { ChangeNotifier } from '../utils/change_notifier';
 import { Debouncer } from '../utils/debouncer';
 import { AuthScope } from '../services/auth_scope';
-import { SingletonProvider } from '../view-models/singleton_provider';
+import { SingletonProvider } from './singleton_provider';
 
 /** The most pieces of one line the quantity stepper gives. */
 export const MAX_LINE_QUANTITY = 999;

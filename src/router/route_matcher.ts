@@ -7,6 +7,7 @@ import {
   type RouteRedirect,
   type RouteTableEntry,
 } from './route_entry';
+import { Locations } from './locations';
 
 /** How a location text resolved, after every redirect. */
 export type Resolution =
@@ -32,7 +33,7 @@ type FlatRoute = {
 };
 
 /** The location of every redirect that found nothing usable to show. */
-export const HOME_LOCATION = '/home';
+export const HOME_LOCATION = Locations.home();
 
 /** The router facility's own limit on chained redirects. */
 export const REDIRECT_LIMIT = 5;

@@ -3,11 +3,12 @@ import { refreshAccessAndPushProfile } from './start_up_loads';
 import type { NotificationModel } from './notification_model';
 import { AppLifecycle, type AppLifecycleState } from '../services/app_lifecycle';
 import { LogService } from '../services/log_service';
+import { Locations } from '../router/locations';
 
 /** An absence longer than this sends the app through the reloading init screen. */
 export const RESTART_AFTER_SECONDS = 14400;
 
-const RELOADING_INIT_LOCATION = '/sub_init/true';
+const RELOADING_INIT_LOCATION = Locations.subInit({ isInit: true });
 
 /**
  * Watches the app going to the background and coming back: after more than four hours away the

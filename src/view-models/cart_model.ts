@@ -2,7 +2,7 @@ import type { Brand } from '../entity/brand';
 import { Cart } from '../entity/cart';
 import { CartRepository } from '../repositories/cart_repository';
 import { ChangeNotifier } from '../utils/change_notifier';
-import { SingletonProvider } from './singleton_provider';
+import { SingletonProvider } from '../model/singleton_provider';
 import { AuthModel } from './auth_model';
 import type { CartItemModel } from '../model/cart_item_model';
 

@@ -14,8 +14,8 @@ import { SharedPreferencesService } from '../services/shared_preferences_service
 import { SnackBarService } from '../services/snack_bar_service';
 import { InitializeType } from '../type/initialize_type';
 import { Debouncer } from '../utils/debouncer';
-import { SingletonProvider } from './singleton_provider';
-import { loadErrorDetails } from '../widgets/data_not_load_widget';
+import { SingletonProvider } from '../model/singleton_provider';
+import { loadErrorDetails } from '../response/load_error_details';
 import { AuthModel } from './auth_model';
 import { Locale } from '../l10n/intl/locale';
 import { S } from '../l10n/l10n';

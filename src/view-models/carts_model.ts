@@ -12,7 +12,7 @@ import { SnackBarService } from '../services/snack_bar_service';
 import { InitializeType } from '../type/initialize_type';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { DoubleExtensions } from '../utils/double_extensions';
-import { loadErrorDetails } from '../widgets/data_not_load_widget';
+import { loadErrorDetails } from '../response/load_error_details';
 import { AuthModel } from './auth_model';
 import { CartItemModel, MAX_LINE_QUANTITY } from '../model/cart_item_model';
 import { CartModel } from './cart_model';

@@ -17,8 +17,9 @@ import { WidgetColors } from './widget_colors';
 import { AppTheme } from '../theme/app_theme';
 import { AppIcon } from './app_icon';
 import { usePageNavigator } from './page_navigator';
-import { unfocusCurrentField } from './text_input_widget_model';
 import { S } from '../l10n/l10n';
+import { unfocusCurrentField } from '../view-models/text_input_widget_model';
+import { Locations } from '../router/locations';
 
 /** What a page says about its app bar; the frame builds the bar itself. */
 export type AppBarDescription = {
@@ -86,7 +87,9 @@ function AppBar({
     );
   } else {
     // Reached by a deep link, a tab root or a replacement: back means the home tab, never a pop.
-    leading = <BackArrow onPress={() => navigator.go('/home')} testID={`${testID}.home`} />;
+    leading = (
+      <BackArrow onPress={() => navigator.go(Locations.home())} testID={`${testID}.home`} />
+    );
   }
   const theme = AppTheme.lightTheme.appBar;
   const centred = description.centerTitle ?? theme.centerTitle;

@@ -15,7 +15,7 @@ import { AppColors } from '../theme/app_colors';
 import { WidgetColors } from './widget_colors';
 import { appText } from '../theme/app_text_styles';
 import { useListen } from '../utils/providers';
-import type { TextInputWidgetModel } from './text_input_widget_model';
+import type { TextInputWidgetModel } from '../view-models/text_input_widget_model';
 
 /** Rewrites an edit before it reaches the model (the previous text is given for rejection). */
 export type InputFormatter = (next: string, previous: string) => string;

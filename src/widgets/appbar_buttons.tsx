@@ -10,6 +10,7 @@ import { AppIcon, type AppIconName } from './app_icon';
 import { usePageNavigator } from './page_navigator';
 import { WidgetColors } from './widget_colors';
 import { S } from '../l10n/l10n';
+import { Locations } from '../router/locations';
 
 const BAR_HEIGHT = AppTheme.lightTheme.appBar.height;
 const ICON_SIZE = 24;
@@ -55,7 +56,7 @@ export function AppbarSearchButton({ iconColor }: { iconColor?: string }) {
       color={iconColor}
       label={S.of().search}
       testID="appbar.search"
-      onPress={() => void navigator.push('/search')}
+      onPress={() => void navigator.push(Locations.search())}
     />
   );
 }
@@ -69,7 +70,7 @@ function NotificationBell() {
       label={S.of().notification}
       testID="appbar.notification"
       onPress={() => {
-        void navigator.push('/notification');
+        void navigator.push(Locations.notification());
         // Right away, not when the page closes: the shopper has seen that something is new.
         model.removeDot();
       }}
@@ -107,7 +108,7 @@ export function AppbarCartButton({ iconColor }: { iconColor?: string }) {
       color={iconColor}
       label={S.of().cart}
       testID="appbar.cart"
-      onPress={() => void navigator.push('/cart')}
+      onPress={() => void navigator.push(Locations.cart())}
     >
       {count > 0 ? (
         <View style={[styles.badge, { width: cartBadgeWidth(count) }]} testID="appbar.cart.badge">

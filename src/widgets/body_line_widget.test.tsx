@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { UserExtraInfoType } from '../type/user_extra_info_type';
-import { BodyLineModel } from './body_line_model';
+import { BodyLineModel } from '../view-models/body_line_model';
 import { bodyLinePictures } from './body_line_pictures';
 import { BodyLineWidget } from './body_line_widget';
 import { renderWidget } from '../../test/widget_test_support';

@@ -6,7 +6,7 @@ import { AppColors } from '../theme/app_colors';
 import { appText } from '../theme/app_text_styles';
 import { UserExtraInfoType } from '../type/user_extra_info_type';
 import { Provider, useListen } from '../utils/providers';
-import { BodyLineModel } from './body_line_model';
+import { BodyLineModel } from '../view-models/body_line_model';
 import { bodyLinePictures } from './body_line_pictures';
 import { WidgetColors } from './widget_colors';
 

@@ -2,16 +2,10 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { S } from '../l10n/l10n';
+import { loadErrorDetails } from '../response/load_error_details';
 import { AppColors } from '../theme/app_colors';
 import { appText } from '../theme/app_text_styles';
 import { AppIcon } from './app_icon';
-
-/**
- * The error text of the last failed page load, for the failure view to show. Page models set
- * it before they show the view; the view empties it when it leaves the screen, and a later
- * successful load does not.
- */
-export const loadErrorDetails: { current: string | undefined } = { current: undefined };
 
 /** The view of a page whose first load failed: icon, fixed message, the last error text. */
 export function DataNotLoadWidget() {

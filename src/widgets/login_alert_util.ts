@@ -1,6 +1,7 @@
 import { LogService } from '../services/log_service';
 import { AuthModel } from '../view-models/auth_model';
 import { showLoginAlertDialog } from './login_alert_dialog';
+import { Locations } from '../router/locations';
 
 /** What the guard needs of the screen that asks. */
 export interface LoginAlertContext {
@@ -32,7 +33,7 @@ export class LoginAlertUtil {
     const askToLogin = async () => {
       const agreed = await (context.showLoginAlertDialog ?? showLoginAlertDialog)();
       if (agreed !== true) return;
-      const result = await context.push('/login');
+      const result = await context.push(Locations.login());
       await onPushResult?.(result);
     };
     askToLogin().catch((error: unknown) => {

@@ -1,4 +1,4 @@
-import { WebViewPage } from '../page/support/web_view_page';
+import { WebViewPage } from './web_view_page';
 import { showDialog } from './dialog_host';
 
 /** Opens one of the mall's documents as a full-screen page; resolves when it is closed. */

@@ -9,7 +9,7 @@ import { TenantModel } from '../view-models/tenant_model';
 import { AppIcon } from './app_icon';
 import { openWebViewPage } from './open_web_view_page';
 import { PageDivider } from './page_divider';
-import { PolicyAgreementWidgetModel } from './policy_agreement_widget_model';
+import { PolicyAgreementWidgetModel } from '../view-models/policy_agreement_widget_model';
 import { SizedCheckbox } from './sized_checkbox';
 import { WidgetColors } from './widget_colors';
 

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { DataNotLoadWidget, loadErrorDetails } from './data_not_load_widget';
+import { loadErrorDetails } from '../response/load_error_details';
+import { DataNotLoadWidget } from './data_not_load_widget';
 import { EmptyPagePlaceholder } from './empty_page_placeholder';
 import { renderWidget } from '../../test/widget_test_support';
 

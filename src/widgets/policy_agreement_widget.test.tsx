@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { EnvService } from '../services/env_service';
 import { TenantModel } from '../view-models/tenant_model';
 import { PolicyAgreementWidget } from './policy_agreement_widget';
-import { PolicyAgreementWidgetModel } from './policy_agreement_widget_model';
+import { PolicyAgreementWidgetModel } from '../view-models/policy_agreement_widget_model';
 import { renderWidget, useTenant } from '../../test/widget_test_support';
 
 const checked = (testID: string) => screen.getByTestId(testID).props.accessibilityState.checked;

@@ -12,6 +12,7 @@ import { usePageNavigator } from './page_navigator';
 import { productCardHeight } from './product_item_skeleton_view';
 import { ResizingImageWidget } from './resizing_image_widget';
 import { WidgetColors } from './widget_colors';
+import { Locations } from '../router/locations';
 
 const TEXT_HEIGHT = 97;
 
@@ -90,7 +91,7 @@ function ProductItem({ product, width, rank }: ProductItemViewProps) {
   const rate = product.productActualDiscount.discountRate;
   const navigator = usePageNavigator();
   const open = useCallback(() => {
-    void navigator.push(`/product/${product.id}`, product);
+    void navigator.push(Locations.product(product.id), product);
   }, [navigator, product]);
   return (
     <Pressable

@@ -29,6 +29,10 @@ export type SimpleProductListViewProps = {
   maxCount?: number;
   header?: ReactElement;
   footer?: ReactElement;
+  /** Sliver form: the header and footer span the screen instead of the grid's width. */
+  fullWidthHeader?: boolean;
+  /** false: an empty list shows nothing between header and footer. */
+  showEmptyMessage?: boolean;
   /** Sliver form: the page's scroll handling (its end detection loads the next page). */
   onScroll?: FlashListProps<ProductGridCellItem>['onScroll'];
   testID?: string;
@@ -46,6 +50,8 @@ export function SimpleProductListView({
   maxCount,
   header,
   footer,
+  fullWidthHeader = false,
+  showEmptyMessage = true,
   onScroll,
   testID = 'productGrid',
 }: SimpleProductListViewProps) {
@@ -74,19 +80,8 @@ export function SimpleProductListView({
     );
   }
 
-  if (!model.isLoading && model.items.length === 0) {
-    return (
-      <View style={styles.fill} testID={testID}>
-        {header}
-        <EmptyPagePlaceholder
-          message={texts.placeholderEmptyProductList}
-          testID={`${testID}.empty`}
-        />
-        {footer}
-      </View>
-    );
-  }
-
+  const flush = (part: ReactElement | undefined) =>
+    fullWidthHeader && part !== undefined ? <View style={styles.flush}>{part}</View> : part;
   return (
     <FlashList
       testID={testID}
@@ -95,9 +90,20 @@ export function SimpleProductListView({
       renderItem={renderCell}
       keyExtractor={productGridCellKey}
       getItemType={itemType}
-      ListHeaderComponent={header}
-      ListFooterComponent={footer}
+      ListHeaderComponent={flush(header)}
+      ListEmptyComponent={
+        showEmptyMessage && !model.isLoading ? (
+          <View style={styles.empty}>
+            <EmptyPagePlaceholder
+              message={texts.placeholderEmptyProductList}
+              testID={`${testID}.empty`}
+            />
+          </View>
+        ) : null
+      }
+      ListFooterComponent={flush(footer)}
       onScroll={onScroll}
+      scrollEventThrottle={16}
       contentContainerStyle={styles.sliver}
     />
   );
@@ -108,6 +114,7 @@ function itemType(cell: ProductGridCellItem): string {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  flush: { marginHorizontal: -GRID_SIDE_PADDING },
+  empty: { marginHorizontal: -GRID_SIDE_PADDING, minHeight: 240 },
   sliver: { paddingHorizontal: GRID_SIDE_PADDING },
 });

@@ -6,7 +6,7 @@ import { WidgetColors } from './widget_colors';
 import { appText } from '../theme/app_text_styles';
 import { Provider } from '../utils/providers';
 import { AppTextField, type AppTextFieldOptions } from './app_text_field';
-import { TextInputWidgetModel } from './text_input_widget_model';
+import { TextInputWidgetModel } from '../view-models/text_input_widget_model';
 
 export type TextInputLabelWidgetProps = Omit<
   AppTextFieldOptions,

@@ -1,4 +1,4 @@
-import { TextInputWidgetModel } from './text_input_widget_model';
+import { TextInputWidgetModel } from '../view-models/text_input_widget_model';
 import { AppTextField, type AppTextFieldOptions } from './app_text_field';
 import { Provider } from '../utils/providers';
 

@@ -1,6 +1,6 @@
 import { Brand } from '../../src/entity/brand';
 import { Product } from '../../src/entity/product';
-import { ProductOptionModalModel } from '../../src/model/product_option_modal_model';
+import { ProductOptionModalModel } from '../../src/view-models/product_option_modal_model';
 import { BrandModel } from '../../src/view-models/brand_model';
 import { ProductModel } from '../../src/view-models/product_model';
 import { brandJson, productDetailJson, variantJson } from './catalogue_json';

@@ -4,7 +4,7 @@ import { RegexHelper } from '../../helpers/regex_helper';
 import { S } from '../../l10n/l10n';
 import type { ApiResponse } from '../../response/api_response';
 import { StringExtensions } from '../../utils/string_extensions';
-import type { PolicyAgreementWidgetModel } from '../../widgets/policy_agreement_widget_model';
+import type { PolicyAgreementWidgetModel } from '../../view-models/policy_agreement_widget_model';
 
 /** The birthday text the date picker writes. */
 export const BIRTHDAY_PATTERN = 'yyyy.MM.dd';

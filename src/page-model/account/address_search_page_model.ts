@@ -8,7 +8,7 @@ import { LogService } from '../../services/log_service';
 import { AddressCityListModel } from '../../view-models/address_city_list_model';
 import { AddressStateListModel } from '../../view-models/address_state_list_model';
 import { AddressStreetsListModel } from '../../view-models/address_streets_list_model';
-import { TextInputWidgetModel } from '../../widgets/text_input_widget_model';
+import { TextInputWidgetModel } from '../../view-models/text_input_widget_model';
 
 function nextPageOf(list: { fetchNext(): Promise<void> }, what: string) {
   return new EndDetectableScrollController(() => {

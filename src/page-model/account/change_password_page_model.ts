@@ -3,7 +3,10 @@ import { UserRepository } from '../../repositories/user_repository';
 import type { ApiResponse } from '../../response/api_response';
 import { WidgetResponse } from '../../response/widget_response';
 import { ChangeNotifier } from '../../utils/change_notifier';
-import { TextInputWidgetModel, unfocusCurrentField } from '../../widgets/text_input_widget_model';
+import {
+  TextInputWidgetModel,
+  unfocusCurrentField,
+} from '../../view-models/text_input_widget_model';
 import { passwordRuleError } from './account_form_rules';
 
 /** The password change form of a signed-in member. */

@@ -1,7 +1,7 @@
 import { User } from '../../entity/user';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { TenantModel } from '../../view-models/tenant_model';
-import { TextInputWidgetModel } from '../../widgets/text_input_widget_model';
+import { TextInputWidgetModel } from '../../view-models/text_input_widget_model';
 
 /** The countries a Taiwanese member or consignee may live in. */
 const TAIWAN_TENANT_COUNTRIES: ReadonlySet<string> = new Set([

@@ -3,7 +3,10 @@ import type { UserAndTokenModel } from '../../model/user_and_token_model';
 import type { ApiResponse } from '../../response/api_response';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import type { AuthModel } from '../../view-models/auth_model';
-import { TextInputWidgetModel, unfocusCurrentField } from '../../widgets/text_input_widget_model';
+import {
+  TextInputWidgetModel,
+  unfocusCurrentField,
+} from '../../view-models/text_input_widget_model';
 
 /**
  * Where a login leads: a complete member is signed in; a member without the required data is

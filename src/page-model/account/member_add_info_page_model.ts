@@ -7,8 +7,11 @@ import { UserExtraInfoType } from '../../type/user_extra_info_type';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { DoubleExtensions } from '../../utils/double_extensions';
 import { AuthModel } from '../../view-models/auth_model';
-import { BodyLineModel } from '../../widgets/body_line_model';
-import { TextInputWidgetModel, unfocusCurrentField } from '../../widgets/text_input_widget_model';
+import { BodyLineModel } from '../../view-models/body_line_model';
+import {
+  TextInputWidgetModel,
+  unfocusCurrentField,
+} from '../../view-models/text_input_widget_model';
 
 /** Height and weight: one to three digits, then at most one decimal. */
 export const measureInput = (next: string): string => /^\d{1,3}(\.\d|\.?)/.exec(next)?.[0] ?? '';

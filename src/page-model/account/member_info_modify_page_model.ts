@@ -10,7 +10,7 @@ import { LogService } from '../../services/log_service';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { AuthModel } from '../../view-models/auth_model';
 import { TenantModel } from '../../view-models/tenant_model';
-import { TextInputWidgetModel } from '../../widgets/text_input_widget_model';
+import { TextInputWidgetModel } from '../../view-models/text_input_widget_model';
 import { BIRTHDAY_PATTERN, birthDayOf, isNameTooLong } from './account_form_rules';
 
 /** English names keep ASCII letters only: blanks, digits and anything else are dropped. */

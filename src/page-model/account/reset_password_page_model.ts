@@ -2,7 +2,7 @@ import { S } from '../../l10n/l10n';
 import { UserRepository } from '../../repositories/user_repository';
 import { WidgetResponse } from '../../response/widget_response';
 import { ChangeNotifier } from '../../utils/change_notifier';
-import { TextInputWidgetModel } from '../../widgets/text_input_widget_model';
+import { TextInputWidgetModel } from '../../view-models/text_input_widget_model';
 
 /** The password reset request: the registered e-mail. */
 export class ResetPasswordPageModel extends ChangeNotifier {

@@ -4,8 +4,8 @@ import { AuthRepository } from '../../repositories/auth_repository';
 import { WidgetResponse } from '../../response/widget_response';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import type { AuthModel } from '../../view-models/auth_model';
-import { PolicyAgreementWidgetModel } from '../../widgets/policy_agreement_widget_model';
-import { TextInputWidgetModel } from '../../widgets/text_input_widget_model';
+import { PolicyAgreementWidgetModel } from '../../view-models/policy_agreement_widget_model';
+import { TextInputWidgetModel } from '../../view-models/text_input_widget_model';
 import {
   BIRTHDAY_PATTERN,
   birthDayOf,

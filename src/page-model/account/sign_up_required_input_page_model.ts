@@ -9,8 +9,8 @@ import { LogService } from '../../services/log_service';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import type { AuthModel } from '../../view-models/auth_model';
-import { PolicyAgreementWidgetModel } from '../../widgets/policy_agreement_widget_model';
-import { TextInputWidgetModel } from '../../widgets/text_input_widget_model';
+import { PolicyAgreementWidgetModel } from '../../view-models/policy_agreement_widget_model';
+import { TextInputWidgetModel } from '../../view-models/text_input_widget_model';
 import {
   BIRTHDAY_PATTERN,
   birthDayOf,

@@ -11,9 +11,10 @@ import type { NotificationModel } from '../../view-models/notification_model';
 import { verifyToken } from '../../view-models/start_up_loads';
 import type { TopBannerListModel } from '../../view-models/top_banner_list_model';
 import { unawaited } from '../../services/unawaited';
+import { Locations } from '../../router/locations';
 
 export const START_PAUSE_MS = 1000;
-const HOME = '/home';
+const HOME = Locations.home();
 
 /**
  * The once-per-process first setting: set when it begins, never cleared. The router reads it

@@ -11,7 +11,7 @@ import { Debouncer } from '../../utils/debouncer';
 import { AuthModel } from '../../view-models/auth_model';
 import { CartsModel } from '../../view-models/carts_model';
 import type { OrderCartsModel } from '../../view-models/order_carts_model';
-import { SingletonProvider } from '../../view-models/singleton_provider';
+import { SingletonProvider } from '../../model/singleton_provider';
 import { CartPageModel, type CartPageNavigation } from './cart_page_model';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -1,7 +1,7 @@
 import { Brand } from '../../entity/brand';
 import { CategoryEntity } from '../../entity/category_entity';
 import { Product } from '../../entity/product';
-import { ProductOptionModalModel } from '../../model/product_option_modal_model';
+import { ProductOptionModalModel } from '../../view-models/product_option_modal_model';
 import { BrandRepository } from '../../repositories/brand_repository';
 import { CategoryRepository } from '../../repositories/category_repository';
 import { ProductRepository } from '../../repositories/product_repository';

@@ -1,5 +1,5 @@
 import { S } from '../../l10n/l10n';
-import type { TextInputWidgetModel } from '../../widgets/text_input_widget_model';
+import type { TextInputWidgetModel } from '../../view-models/text_input_widget_model';
 
 export const COMMENT_MIN_LENGTH = 10;
 export const COMMENT_MAX_LENGTH = 1000;

@@ -4,7 +4,7 @@ import { MagazineRepository } from '../../repositories/magazine_repository';
 import { WidgetResponse } from '../../response/widget_response';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { AuthModel } from '../../view-models/auth_model';
-import { TextInputWidgetModel } from '../../widgets/text_input_widget_model';
+import { TextInputWidgetModel } from '../../view-models/text_input_widget_model';
 import { checkCommentLength } from './comment_length';
 import { MagazineCommentStatus } from './magazine_comment_status';
 

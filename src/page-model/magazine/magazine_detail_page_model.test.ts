@@ -18,7 +18,7 @@ import { S } from '../../l10n/l10n';
 import { InitializeType } from '../../type/initialize_type';
 import { ProductColumn } from '../../type/product_column';
 import { AuthModel } from '../../view-models/auth_model';
-import { loadErrorDetails } from '../../widgets/data_not_load_widget';
+import { loadErrorDetails } from '../../response/load_error_details';
 import type { MagazineCommentModel } from './magazine_comment_model';
 import { MagazineCommentStatus } from './magazine_comment_status';
 import { MagazineDetailPageModel } from './magazine_detail_page_model';

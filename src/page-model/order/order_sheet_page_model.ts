@@ -32,7 +32,7 @@ import type {
   CouponChoice,
   OrderCartsModel,
 } from '../../view-models/order_carts_model';
-import { TextInputWidgetModel } from '../../widgets/text_input_widget_model';
+import { TextInputWidgetModel } from '../../view-models/text_input_widget_model';
 import { FIRST_BENEFIT_CATEGORY_ID_KEY } from '../event/first_purchase_event_page_model';
 import { OrderInProgressStore } from './order_in_progress_store';
 import { OrderSheetCouponPageModel } from './order_sheet_coupon_page_model';

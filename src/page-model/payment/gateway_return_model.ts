@@ -2,8 +2,8 @@ import { CartRepository } from '../../repositories/cart_repository';
 import { LogService } from '../../services/log_service';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { isDecimalId } from '../../router/route_matcher';
-import { SingletonProvider } from '../../view-models/singleton_provider';
 import { unawaited } from '../../services/unawaited';
+import { SingletonProvider } from '../../model/singleton_provider';
 
 /** The order preferences that the order screens write and the payment result removes. */
 export const ORDER_FROM_CART_KEY = 'order_from_cart_key';

@@ -6,7 +6,7 @@ import {
   type VariantFields,
 } from '../../../test/builders/option_products';
 import { Config } from '../../model/config';
-import type { ProductOptionModalModel } from '../../model/product_option_modal_model';
+import type { ProductOptionModalModel } from '../../view-models/product_option_modal_model';
 import { ProductOptionType } from '../../type/product_option_type';
 import { OrderCartsModel } from '../../view-models/order_carts_model';
 import {

@@ -2,7 +2,7 @@ import type { ProductVariant } from '../../entity/product_variant';
 import type { ProductVariantOptionValue } from '../../entity/product_variant_option_value';
 import type { CartItemModel } from '../../model/cart_item_model';
 import { Config } from '../../model/config';
-import type { ProductOptionModalModel } from '../../model/product_option_modal_model';
+import type { ProductOptionModalModel } from '../../view-models/product_option_modal_model';
 import { ProductOptionType } from '../../type/product_option_type';
 import { AuthModel } from '../../view-models/auth_model';
 import type { OrderCartsModel } from '../../view-models/order_carts_model';

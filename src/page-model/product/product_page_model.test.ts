@@ -13,11 +13,11 @@ import { LikePageModel } from '../../view-models/like_page_model';
 import { RecentlyViewedProductsModel } from '../../view-models/recently_viewed_products_model';
 import { SimpleProductModel } from '../../view-models/simple_product_model';
 import { SimpleProduct } from '../../entity/simple_product';
-import { loadErrorDetails } from '../../widgets/data_not_load_widget';
 import { CartOrBuy } from '../../type/cart_or_buy';
 import { CartsModel, SHARED_CARTS_KEY } from '../../view-models/carts_model';
 import { OrderCartsModel } from '../../view-models/order_carts_model';
-import { SingletonProvider } from '../../view-models/singleton_provider';
+import { SingletonProvider } from '../../model/singleton_provider';
+import { loadErrorDetails } from '../../response/load_error_details';
 import { ProductPageModel } from './product_page_model';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

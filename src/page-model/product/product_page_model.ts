@@ -1,7 +1,7 @@
 import { Brand } from '../../entity/brand';
 import { Product } from '../../entity/product';
 import type { ProductVariantOptionValue } from '../../entity/product_variant_option_value';
-import { ProductOptionModalModel } from '../../model/product_option_modal_model';
+import { ProductOptionModalModel } from '../../view-models/product_option_modal_model';
 import { BrandRepository } from '../../repositories/brand_repository';
 import { ProductRepository } from '../../repositories/product_repository';
 import { LogService } from '../../services/log_service';
@@ -18,7 +18,7 @@ import type { SimpleProductModel } from '../../view-models/simple_product_model'
 import { S } from '../../l10n/l10n';
 import type { CartsModel } from '../../view-models/carts_model';
 import type { OrderCartsModel } from '../../view-models/order_carts_model';
-import { loadErrorDetails } from '../../widgets/data_not_load_widget';
+import { loadErrorDetails } from '../../response/load_error_details';
 import { pickOptionValue } from './option_sheet_rules';
 
 /** What the purchase button shows. */
@@ -170,7 +170,8 @@ export class ProductPageModel extends ChangeNotifier {
    * comes once the backend took them, and a refusal leaves the cart as it was.
    */
   async purchase(choice: CartOrBuy | undefined, carts: CartsModel): Promise<PurchaseOutcome> {
-    if (choice === undefined || this.isDisposed || this.productIsNotForSale) return { kind: 'none' };
+    if (choice === undefined || this.isDisposed || this.productIsNotForSale)
+      return { kind: 'none' };
     if (choice === CartOrBuy.buy) {
       if (AuthModel.authInfo === undefined) return { kind: 'loginRequired' };
       const order = this.optionModalModel.buy();

@@ -1,5 +1,5 @@
 import { useFakeBackend } from '../../../test/repository_backend';
-import { ReviewAllPageRouteModel } from '../../model/review_all_page_route_model';
+import { ReviewAllPageRouteModel } from '../../view-models/review_all_page_route_model';
 import { ReviewListModel } from '../../view-models/review_list_model';
 import { ReviewAllPageModel } from './review_all_page_model';
 

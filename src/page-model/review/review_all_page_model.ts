@@ -1,4 +1,4 @@
-import type { ReviewAllPageRouteModel } from '../../model/review_all_page_route_model';
+import type { ReviewAllPageRouteModel } from '../../view-models/review_all_page_route_model';
 import { LogService } from '../../services/log_service';
 import { EndDetectableScrollController } from '../../utils/end_detectable_scroll_controller';
 import type { PageModelLifetime } from '../../utils/use_page_model';

@@ -9,8 +9,8 @@ import { ChangeNotifier } from '../../utils/change_notifier';
 import { AuthModel } from '../../view-models/auth_model';
 import type { BrandOrderItemModel } from '../../view-models/brand_order_item_model';
 import { TenantModel } from '../../view-models/tenant_model';
-import { BodyLineModel } from '../../widgets/body_line_model';
-import { TextInputWidgetModel } from '../../widgets/text_input_widget_model';
+import { BodyLineModel } from '../../view-models/body_line_model';
+import { TextInputWidgetModel } from '../../view-models/text_input_widget_model';
 import { UploadPhotoModel } from './upload_photo_model';
 
 /** A body field's number; a text that is not one counts as 0. */

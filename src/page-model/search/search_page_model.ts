@@ -6,7 +6,7 @@ import { EndDetectableScrollController } from '../../utils/end_detectable_scroll
 import type { PageModelLifetime } from '../../utils/use_page_model';
 import { BrandListModel } from '../../view-models/brand_list_model';
 import { SimpleProductListModel } from '../../view-models/simple_product_list_model';
-import { TextInputWidgetModel } from '../../widgets/text_input_widget_model';
+import { TextInputWidgetModel } from '../../view-models/text_input_widget_model';
 
 /** The device's recent search keywords, newest first. */
 export const RECENTLY_USED_KEYWORDS_KEY = 'recently_used_keywords';

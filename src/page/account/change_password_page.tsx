@@ -10,7 +10,8 @@ import { AccountFormButton } from '../../widgets/account/account_form_button';
 import { AppScaffold } from '../../widgets/app_scaffold';
 import { usePageNavigator } from '../../widgets/page_navigator';
 import { TextInputLabelWidget } from '../../widgets/text_input_label_widget';
-import type { TextInputWidgetModel } from '../../widgets/text_input_widget_model';
+import type { TextInputWidgetModel } from '../../view-models/text_input_widget_model';
+import { Locations } from '../../router/locations';
 
 function PasswordField({
   model,
@@ -102,7 +103,7 @@ export function ChangePasswordPage() {
   );
 }
 
-ChangePasswordPage.path = () => '/change_password';
+ChangePasswordPage.path = Locations.changePassword;
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 16 },

@@ -14,6 +14,7 @@ import { usePageNavigator } from '../../widgets/page_navigator';
 import { TextInputLabelWidget } from '../../widgets/text_input_label_widget';
 import { ResetPasswordPage } from './reset_password_page';
 import { SignUpRequiredInputPage } from './sign_up_required_input_page';
+import { Locations } from '../../router/locations';
 
 /**
  * The e-mail login. It closes with `true` after a complete member's login, for the login screen
@@ -94,7 +95,7 @@ export function EmailLoginPage() {
   );
 }
 
-EmailLoginPage.path = () => '/login/email';
+EmailLoginPage.path = Locations.emailLogin;
 
 const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 16, paddingTop: 40 },

@@ -16,11 +16,12 @@ import { usePageNavigator, type PageNavigator } from '../../widgets/page_navigat
 import { EmailLoginPage } from './email_login_page';
 import { SignUpPage } from './sign_up_page';
 import { SignUpRequiredInputPage } from './sign_up_required_input_page';
+import { Locations } from '../../router/locations';
 
 /** A complete member logged in: the asking screen gets `true`; alone, the app goes home. */
 export function closeLoginWithSuccess(navigator: PageNavigator): void {
   if (navigator.canPop()) navigator.pop(true);
-  else navigator.go('/home');
+  else navigator.go(Locations.home());
 }
 
 /** Where the member goes after a login that left this screen on top. */
@@ -90,7 +91,7 @@ export function LoginPage() {
   );
 }
 
-LoginPage.path = () => '/login';
+LoginPage.path = Locations.login;
 
 const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 16, paddingTop: 100 },

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { S } from '../../l10n/l10n';
+import { Locations } from '../../router/locations';
 import {
   MemberAddInfoPageModel,
   measureInput,
@@ -20,7 +21,7 @@ import { LimitGestureDetector } from '../../widgets/limit_gesture_detector';
 import { MainButton } from '../../widgets/main_button';
 import { usePageNavigator } from '../../widgets/page_navigator';
 import { TextInputLabelWidget } from '../../widgets/text_input_label_widget';
-import type { TextInputWidgetModel } from '../../widgets/text_input_widget_model';
+import type { TextInputWidgetModel } from '../../view-models/text_input_widget_model';
 import { WidgetColors } from '../../widgets/widget_colors';
 
 const measureFormatters: readonly InputFormatter[] = [measureInput];
@@ -72,7 +73,7 @@ export function MemberAddInfoPage() {
     // Opened by its address alone, the page has nothing below it: home instead.
     if (response.isSuccess) {
       if (navigator.canPop()) navigator.pop();
-      else navigator.go('/home');
+      else navigator.go(Locations.home());
     }
     if (response.message) SnackBarService.showSnackBar({ message: response.message });
   };

@@ -19,6 +19,7 @@ import { usePageNavigator } from '../../widgets/page_navigator';
 import { SquareBorderButton } from '../../widgets/square_border_button';
 import { WidgetColors } from '../../widgets/widget_colors';
 import { ChangePasswordPage } from './change_password_page';
+import { Locations } from '../../router/locations';
 
 function SmallButton({
   label,
@@ -147,7 +148,7 @@ function WithdrawButton({ model }: { model: MemberInfoPageModel }) {
       // Opened by its address alone, the page has nothing below it: home instead.
       if (response.isSuccess) {
         if (navigator.canPop()) navigator.pop();
-        else navigator.go('/home');
+        else navigator.go(Locations.home());
       }
       if (response.message) SnackBarService.showSnackBar({ message: response.message });
     }

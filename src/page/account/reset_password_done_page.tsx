@@ -6,6 +6,7 @@ import { appText } from '../../theme/app_text_styles';
 import { AppScaffold } from '../../widgets/app_scaffold';
 import { MainButton } from '../../widgets/main_button';
 import { usePageNavigator } from '../../widgets/page_navigator';
+import { Locations } from '../../router/locations';
 
 /** The reset mail went out to `email`; the button leads back to the login. */
 export function ResetPasswordDonePage({ email }: { email?: string }) {
@@ -14,7 +15,7 @@ export function ResetPasswordDonePage({ email }: { email?: string }) {
   const back = () => {
     // Opened by its address alone, nothing lies below: the login page is where it leads.
     if (navigator.canPop()) navigator.pop();
-    else navigator.go('/login');
+    else navigator.go(Locations.login());
   };
   return (
     <AppScaffold
@@ -43,8 +44,7 @@ export function ResetPasswordDonePage({ email }: { email?: string }) {
   );
 }
 
-ResetPasswordDonePage.path = (email: string) =>
-  `/reset_password_done?email=${encodeURIComponent(email)}`;
+ResetPasswordDonePage.path = Locations.resetPasswordDone;
 
 const styles = StyleSheet.create({
   body: { flex: 1, paddingTop: 60, alignItems: 'stretch' },

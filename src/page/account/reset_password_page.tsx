@@ -14,6 +14,7 @@ import { usePageNavigator } from '../../widgets/page_navigator';
 import { TextInputWidget } from '../../widgets/text_input_widget';
 import { WidgetColors } from '../../widgets/widget_colors';
 import { ResetPasswordDonePage } from './reset_password_done_page';
+import { Locations } from '../../router/locations';
 
 /** Asks the backend to mail a password reset link to the registered address. */
 export function ResetPasswordPage() {
@@ -70,7 +71,7 @@ export function ResetPasswordPage() {
   );
 }
 
-ResetPasswordPage.path = () => '/reset_password';
+ResetPasswordPage.path = Locations.resetPassword;
 
 const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 16, paddingTop: 60 },

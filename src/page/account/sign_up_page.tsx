@@ -22,6 +22,7 @@ import { PolicyAgreementWidget } from '../../widgets/policy_agreement_widget';
 import { TextInputLabelWidget } from '../../widgets/text_input_label_widget';
 import { TextInputWidget } from '../../widgets/text_input_widget';
 import { SignUpResultPage } from './sign_up_result_page';
+import { Locations } from '../../router/locations';
 
 const VERIFIED_COLOUR = '#FF470A';
 const VERIFIED_FILL = '#F6F6F6';
@@ -172,8 +173,7 @@ export function SignUpPage({ c }: { c?: string }) {
   );
 }
 
-SignUpPage.path = (invitationCode?: string) =>
-  invitationCode ? `/sign_up?c=${encodeURIComponent(invitationCode)}` : '/sign_up';
+SignUpPage.path = Locations.signUp;
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 40 },

@@ -18,6 +18,7 @@ import { AppScaffold } from '../../widgets/app_scaffold';
 import { usePageNavigator } from '../../widgets/page_navigator';
 import { PolicyAgreementWidget } from '../../widgets/policy_agreement_widget';
 import { SignUpResultPage } from './sign_up_result_page';
+import { Locations } from '../../router/locations';
 
 /** The required data of a member who logged in without them; `login` is that login. */
 export function SignUpRequiredInputPage({ login }: { login: UserAndTokenModel }) {
@@ -74,7 +75,7 @@ export function SignUpRequiredInputPage({ login }: { login: UserAndTokenModel })
 }
 
 /** Opened with the login's member and token as the extra. */
-SignUpRequiredInputPage.path = () => '/sign_up_required';
+SignUpRequiredInputPage.path = Locations.signUpRequired;
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 16 },

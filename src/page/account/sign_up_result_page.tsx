@@ -15,6 +15,7 @@ import { AppScaffold } from '../../widgets/app_scaffold';
 import { reportTapError } from '../../widgets/limit_gesture_detector';
 import { MainButton } from '../../widgets/main_button';
 import { usePageNavigator } from '../../widgets/page_navigator';
+import { Locations } from '../../router/locations';
 
 /** The end of every road that makes or completes an account. Back is refused here. */
 export function SignUpResultPage() {
@@ -62,7 +63,7 @@ export function SignUpResultPage() {
         return;
       }
     }
-    navigator.go('/home');
+    navigator.go(Locations.home());
   };
 
   return (
@@ -92,7 +93,7 @@ export function SignUpResultPage() {
   );
 }
 
-SignUpResultPage.path = () => '/sign_up_result';
+SignUpResultPage.path = Locations.signUpResult;
 
 const styles = StyleSheet.create({
   body: { flex: 1 },

@@ -15,6 +15,7 @@ import {
   type NavigationShell,
 } from '../../view-models/bottom_tab_event_model';
 import { UpgradeAlertWidget } from '../../widgets/upgrade_alert_widget';
+import { Locations } from '../../router/locations';
 
 /** The four tabs in order; the labels are fixed texts in every language. */
 const TABS = [
@@ -34,7 +35,7 @@ let updatePromptOffered = false;
 /** Opens a tapped notification's target over the tab shell; one without a target does nothing. */
 export function openNotificationTarget(link: string | undefined): void {
   if (link === undefined || link === '') return;
-  void router.push('/notification_deeplink', link);
+  void router.push(Locations.notificationDeeplink(), link);
 }
 
 function _tabItem(icon: number, label: string, color: string) {

@@ -6,6 +6,7 @@ import { S } from '../../l10n/l10n';
 import { AppColors } from '../../theme/app_colors';
 import { AppTheme } from '../../theme/app_theme';
 import { usePageNavigator } from '../../widgets/page_navigator';
+import { Locations } from '../../router/locations';
 
 /**
  * A plain screen with its route's title and a back button, for the routes whose screens are
@@ -25,7 +26,7 @@ export function PlaceholderPage({
   const navigator = usePageNavigator();
   const back = () => {
     if (navigator.canPop()) navigator.pop();
-    else navigator.go('/home');
+    else navigator.go(Locations.home());
   };
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID={testID ?? 'placeholder'}>

@@ -15,6 +15,7 @@ import { NotificationModel } from '../../view-models/notification_model';
 import { TopBannerListModel } from '../../view-models/top_banner_list_model';
 import { DataNotLoadWidget } from '../../widgets/data_not_load_widget';
 import { usePageNavigator } from '../../widgets/page_navigator';
+import { Locations } from '../../router/locations';
 
 export { FirstSetting, _firstSetting };
 
@@ -72,8 +73,7 @@ export function SubInitPage({ isInit, link }: SubInitPageProps) {
 }
 
 /** The init screen's location: "/sub_init/false" by default; the link is encoded. */
-SubInitPage.path = ({ isInit = false, link = '' }: { isInit?: boolean; link?: string } = {}) =>
-  `/sub_init/${isInit ? 'true' : 'false'}${link === '' ? '' : `?link=${encodeURIComponent(link)}`}`;
+SubInitPage.path = Locations.subInit;
 
 const styles = StyleSheet.create({
   screen: {

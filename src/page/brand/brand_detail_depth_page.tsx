@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CategoryEntity } from '../../entity/category_entity';
@@ -120,24 +120,25 @@ export function BrandDetailDepthPage({
         onTap={(index) => model.changeMiddleCategory(tabs[index])}
         testID="brand_depth.tabs"
       />
-      <ScrollView
-        onScroll={model.endDetectableScrollController.onScroll}
-        scrollEventThrottle={100}
-        testID="brand_depth.scroll"
-      >
-        <BrandInfoArea model={model} />
-        <ProductListHeader
-          productColumns={model.productColumnListModel}
-          products={model.productListModel}
-        />
+      <View style={styles.fill}>
         <SimpleProductListView
           model={model.productListModel}
-          asSliver={false}
-          notScrollable
+          asSliver
+          fullWidthHeader
+          onScroll={model.endDetectableScrollController.onScroll}
+          header={
+            <View>
+              <BrandInfoArea model={model} />
+              <ProductListHeader
+                productColumns={model.productColumnListModel}
+                products={model.productListModel}
+              />
+            </View>
+          }
+          footer={<View style={{ height: insets.bottom }} />}
           testID="brand_depth.products"
         />
-        <View style={{ height: insets.bottom }} />
-      </ScrollView>
+      </View>
     </DropdownHeaderWidget>
   );
 
@@ -162,6 +163,7 @@ export function BrandDetailDepthPage({
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   title: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', gap: 4 },
   titleText: appText(16, 'bold'),
   band: {

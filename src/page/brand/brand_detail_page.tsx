@@ -40,6 +40,7 @@ import { SlideWidget } from '../../widgets/slide_widget';
 import { useBannerLink } from '../../widgets/use_banner_link';
 import { BrandDetailDepthPage } from './brand_detail_depth_page';
 import { S } from '../../l10n/l10n';
+import { Locations } from '../../router/locations';
 
 const BAR_HEIGHT = 56;
 
@@ -56,7 +57,7 @@ function AppbarArea({ atTop }: { atTop: boolean }) {
       testID="brand_detail.app_bar"
     >
       <Pressable
-        onPress={() => (navigator.canPop() ? navigator.pop() : navigator.go('/home'))}
+        onPress={() => (navigator.canPop() ? navigator.pop() : navigator.go(Locations.home()))}
         accessibilityRole="button"
         accessibilityLabel={S.of().a11yBack}
         style={styles.back}
@@ -198,24 +199,27 @@ function BrandDetailContent({ model }: { model: BrandDetailPageModel }) {
   const body = (
     <View style={styles.fill}>
       <StatusBar style={atTop ? 'light' : 'dark'} />
-      <ScrollView onScroll={onScroll} scrollEventThrottle={16} testID="brand_detail.scroll">
-        <BrandInfoArea model={model} />
-        <ContentBannerArea brand={model.brandModel} />
-        <PageDivider />
-        <CategoryChipArea model={model} />
-        {model.bestItemListModel ? <BestItemArea model={model} /> : null}
-        <ProductListHeader
-          productColumns={model.productColumnListModel}
-          products={model.productListModel}
-        />
-        <SimpleProductListView
-          model={model.productListModel}
-          asSliver={false}
-          notScrollable
-          testID="brand_detail.products"
-        />
-        <View style={{ height: insets.bottom }} />
-      </ScrollView>
+      <SimpleProductListView
+        model={model.productListModel}
+        asSliver
+        fullWidthHeader
+        onScroll={onScroll}
+        header={
+          <View>
+            <BrandInfoArea model={model} />
+            <ContentBannerArea brand={model.brandModel} />
+            <PageDivider />
+            <CategoryChipArea model={model} />
+            {model.bestItemListModel ? <BestItemArea model={model} /> : null}
+            <ProductListHeader
+              productColumns={model.productColumnListModel}
+              products={model.productListModel}
+            />
+          </View>
+        }
+        footer={<View style={{ height: insets.bottom }} />}
+        testID="brand_detail.products"
+      />
       <AppbarArea atTop={atTop} />
     </View>
   );
@@ -253,7 +257,7 @@ export function BrandDetailPage({ id, brand }: BrandDetailPageProps) {
 }
 
 /** The location of a brand's page. */
-BrandDetailPage.path = (id: number): string => `/brand_detail/${id}`;
+BrandDetailPage.path = Locations.brandDetail;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

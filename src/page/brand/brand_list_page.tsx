@@ -11,6 +11,7 @@ import { AppScaffold } from '../../widgets/app_scaffold';
 import { DataNotLoadWidget } from '../../widgets/data_not_load_widget';
 import { usePageNavigator } from '../../widgets/page_navigator';
 import { BrandDetailPage } from './brand_detail_page';
+import { Locations } from '../../router/locations';
 
 const BrandListItem = memo(function BrandListItem({
   brand,
@@ -60,7 +61,7 @@ export function BrandListPage() {
 }
 
 /** The all-brands page's location. */
-BrandListPage.path = (): string => '/brand_list';
+BrandListPage.path = Locations.brandList;
 
 const styles = StyleSheet.create({
   row: { width: '100%', paddingHorizontal: 16, paddingVertical: 14 },

@@ -151,9 +151,11 @@ describe('brand pages', () => {
         ['トップス', false],
         ['ボトムス', false],
       ]);
+      // The grid's list holds the page's other parts as its header: the best strip's card too.
       await until(
         () =>
-          within(screen.getByTestId('brand_detail.products')).queryByTestId('product.101') !== null,
+          within(screen.getByTestId('brand_detail.products')).queryAllByTestId('product.101')
+            .length === 2,
       );
       expect(
         within(screen.getByTestId('brand_detail.best.list')).getByTestId('product.101'),
@@ -191,11 +193,11 @@ describe('brand pages', () => {
       expect(bar().backgroundColor).toBe('transparent');
       expect(statusBar()).toBe('light');
 
-      act(() => scrollTo('brand_detail.scroll', 1));
+      act(() => scrollTo('brand_detail.products', 1));
       expect(bar().backgroundColor).toBe(AppColors.white);
       expect(statusBar()).toBe('dark');
 
-      act(() => scrollTo('brand_detail.scroll', 0));
+      act(() => scrollTo('brand_detail.products', 0));
       expect(bar().backgroundColor).toBe('transparent');
       expect(statusBar()).toBe('light');
     });

@@ -8,7 +8,7 @@ import { renderApp } from '../../../test/render';
 import { router } from '../../router';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { Debouncer } from '../../utils/debouncer';
-import { SingletonProvider } from '../../view-models/singleton_provider';
+import { SingletonProvider } from '../../model/singleton_provider';
 import { AuthModel } from '../../view-models/auth_model';
 import { CartsModel, SHARED_CARTS_KEY } from '../../view-models/carts_model';
 import { OrderCartsModel } from '../../view-models/order_carts_model';

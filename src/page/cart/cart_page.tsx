@@ -20,10 +20,11 @@ import { CartTopArea } from '../../widgets/cart/cart_top_area';
 import { DataNotLoadWithRetry } from '../../widgets/data_not_load_widget';
 import { usePageNavigator, type PageNavigator } from '../../widgets/page_navigator';
 import { WidgetColors } from '../../widgets/widget_colors';
+import { Locations } from '../../router/locations';
 
-const productPath = (productId: number) => `/product/${productId}`;
-const ORDER_SHEET_FROM_CART = '/order_sheet?isFromCart=true';
-const BEST_PRODUCTS = '/simple_category/BEST';
+const productPath = Locations.product;
+const ORDER_SHEET_FROM_CART = Locations.orderSheet({ fromCart: true });
+const BEST_PRODUCTS = Locations.simpleCategory('BEST');
 
 function navigationOf(navigator: PageNavigator): CartPageNavigation {
   return {
@@ -64,45 +65,38 @@ export function CartPage() {
       );
       break;
     case InitializeType.fail:
-      body = (
-        <DataNotLoadWithRetry
-          onRetry={() => model.retry()}
-          testID="cart.retry"
-        />
-      );
+      body = <DataNotLoadWithRetry onRetry={() => model.retry()} testID="cart.retry" />;
       break;
     default:
-      body =
-        model.isEmpty ? (
-          <View style={styles.centre}>
-            <Text style={styles.empty} testID="cart.empty">
-              {s.placeholderEmptyCart}
-            </Text>
-          </View>
-        ) : (
-          <ScrollView testID="cart.list">
-            <CartTopArea
-              allSelected={carts.getItemAllSelectState()}
-              checkedLines={carts.getCheckedProductQuantity()}
-              allLines={carts.getProductQuantity()}
-              onSelectAll={(selected) => model.selectAll(selected)}
-              onRemoveSelected={() => model.removeSelected()}
-            />
-            {model.brandCarts.map((cart) => (
-              <CartBrandList key={cart.brandId} cart={cart} actions={model} />
-            ))}
-            <CartPriceInfoArea info={model.priceInfo} />
-          </ScrollView>
-        );
+      body = model.isEmpty ? (
+        <View style={styles.centre}>
+          <Text style={styles.empty} testID="cart.empty">
+            {s.placeholderEmptyCart}
+          </Text>
+        </View>
+      ) : (
+        <ScrollView testID="cart.list">
+          <CartTopArea
+            allSelected={carts.getItemAllSelectState()}
+            checkedLines={carts.getCheckedProductQuantity()}
+            allLines={carts.getProductQuantity()}
+            onSelectAll={(selected) => model.selectAll(selected)}
+            onRemoveSelected={() => model.removeSelected()}
+          />
+          {model.brandCarts.map((cart) => (
+            <CartBrandList key={cart.brandId} cart={cart} actions={model} />
+          ))}
+          <CartPriceInfoArea info={model.priceInfo} />
+        </ScrollView>
+      );
   }
 
-  const payLabel =
-    !model.isEmpty
-      ? s.paymentLabelWithNumOfItemsAndPrice(
-          carts.getSelectProductAllQuantity(),
-          Formatters.currencyFormatter.format(carts.getExpectedPrice()),
-        )
-      : s.goBestProduct;
+  const payLabel = !model.isEmpty
+    ? s.paymentLabelWithNumOfItemsAndPrice(
+        carts.getSelectProductAllQuantity(),
+        Formatters.currencyFormatter.format(carts.getExpectedPrice()),
+      )
+    : s.goBestProduct;
   return (
     <AppScaffold
       safeArea
@@ -119,7 +113,7 @@ export function CartPage() {
 }
 
 /** The cart's location. */
-CartPage.path = (): string => '/cart';
+CartPage.path = Locations.cart;
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },

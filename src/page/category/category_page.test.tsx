@@ -6,7 +6,7 @@ import { categoriesTable } from '../../../test/fake_backend/fixtures/category_fi
 import { useFakeBackend } from '../../../test/repository_backend';
 import { renderApp } from '../../../test/render';
 import { AppConst } from '../../app_const';
-import { ReviewAllPageRouteModel } from '../../model/review_all_page_route_model';
+import { ReviewAllPageRouteModel } from '../../view-models/review_all_page_route_model';
 import { router } from '../../router';
 import { CategoryTreeModel } from '../../view-models/category_tree_model';
 import { CategoryPage } from './category_page';

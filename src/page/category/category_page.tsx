@@ -1,7 +1,7 @@
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppConst } from '../../app_const';
-import { ReviewAllPageRouteModel } from '../../model/review_all_page_route_model';
+import { ReviewAllPageRouteModel } from '../../view-models/review_all_page_route_model';
 import { LogService } from '../../services/log_service';
 import { appText } from '../../theme/app_text_styles';
 import { useRead } from '../../utils/providers';
@@ -15,6 +15,7 @@ import {
 import { usePageNavigator } from '../../widgets/page_navigator';
 import { RootCategoryPage } from './root_category_page';
 import { SimpleCategoryPage } from './simple_category_page';
+import { Locations } from '../../router/locations';
 
 type RowProps = { text: string; onTap: () => void; testID: string };
 
@@ -64,7 +65,7 @@ export function CategoryPage() {
       }}
       body={
         <ScrollView contentContainerStyle={styles.menu} testID="category.menu">
-          <ItemBold text="BRAND" onTap={push('/brand_list')} testID="category.brand" />
+          <ItemBold text="BRAND" onTap={push(Locations.brandList())} testID="category.brand" />
           <ItemBold text="NEW" onTap={push(SimpleCategoryPage.path('NEW'))} testID="category.new" />
           <ItemBold
             text="BEST"
@@ -83,12 +84,12 @@ export function CategoryPage() {
           <View style={styles.gap} />
           <ItemMedium
             text="VELDA MAGAZINE"
-            onTap={push('/magazine_list')}
+            onTap={push(Locations.magazineList())}
             testID="category.magazine"
           />
           <ItemMedium
             text="REVIEW"
-            onTap={push('/review_all', new ReviewAllPageRouteModel(undefined, true))}
+            onTap={push(Locations.reviewAll(), new ReviewAllPageRouteModel(undefined, true))}
             testID="category.review"
           />
           <ItemMedium
@@ -107,7 +108,7 @@ export function CategoryPage() {
 }
 
 /** The category tab's location. */
-CategoryPage.path = (): string => '/category';
+CategoryPage.path = Locations.category;
 
 const styles = StyleSheet.create({
   menu: { alignItems: 'stretch', paddingHorizontal: 24, paddingVertical: 16 },

@@ -7,7 +7,6 @@ import { InitializeType } from '../../type/initialize_type';
 import { useListen, useRead } from '../../utils/providers';
 import { usePageModel } from '../../utils/use_page_model';
 import { CategoryTreeModel } from '../../view-models/category_tree_model';
-import type { SimpleProductListModel } from '../../view-models/simple_product_list_model';
 import { AppIcon } from '../../widgets/app_icon';
 import { AppScaffold } from '../../widgets/app_scaffold';
 import { AppbarCartButton, AppbarSearchButton } from '../../widgets/appbar_buttons';
@@ -18,6 +17,7 @@ import { DropdownHeaderWidget } from '../../widgets/dropdown_header_widget';
 import { ProductListHeader } from '../../widgets/product_list_header';
 import { SimpleProductListView } from '../../widgets/simple_product_list_view';
 import { WidgetColors } from '../../widgets/widget_colors';
+import { Locations } from '../../router/locations';
 
 /** The tab row of the chosen category's children; a new category starts again at ALL. */
 function CategoryChipArea({ model }: { model: RootCategoryPageModel }) {
@@ -29,27 +29,6 @@ function CategoryChipArea({ model }: { model: RootCategoryPageModel }) {
       onTap={(index) => model.changeMiddleCategory(index)}
       testID="root_category.tabs"
     />
-  );
-}
-
-/**
- * The strip and the sort bar above the grid, across the full width: the grid pads its cells on
- * both sides, but not the page it shows instead when the list is empty.
- */
-function GridHeader({
-  products,
-  children,
-}: {
-  products: SimpleProductListModel;
-  children: React.ReactNode;
-}) {
-  useListen(products);
-  const padded = products.isLoading || products.items.length > 0;
-  return (
-    <View style={padded ? styles.flush : null}>
-      {children}
-      <View style={styles.gridTop} />
-    </View>
   );
 }
 
@@ -122,15 +101,17 @@ export function RootCategoryPage({ id }: { id: number }) {
             <SimpleProductListView
               model={simpleProducts}
               asSliver
+              fullWidthHeader
               onScroll={model.scrollController.onScroll}
               header={
-                <GridHeader products={simpleProducts}>
+                <View>
                   {model.hasBestItem ? <BestItemArea products={bestItemProducts} /> : null}
                   <ProductListHeader
                     productColumns={model.productColumns}
                     products={simpleProducts}
                   />
-                </GridHeader>
+                  <View style={styles.gridTop} />
+                </View>
               }
             />
           </View>
@@ -141,12 +122,11 @@ export function RootCategoryPage({ id }: { id: number }) {
 }
 
 /** The location of a category's page. */
-RootCategoryPage.path = (id: number): string => `/root_category/${id}`;
+RootCategoryPage.path = Locations.rootCategory;
 
 const styles = StyleSheet.create({
   title: { height: '100%', maxWidth: 240, flexDirection: 'row', alignItems: 'center', gap: 4 },
   titleText: { ...appText(18, 'bold'), flexShrink: 1 },
   fill: { flex: 1 },
-  flush: { marginHorizontal: -16 },
   gridTop: { height: 16 },
 });

@@ -13,6 +13,7 @@ import { AppbarCartButton, AppbarSearchButton } from '../../widgets/appbar_butto
 import { DataNotLoadWidget } from '../../widgets/data_not_load_widget';
 import { SimpleProductListView } from '../../widgets/simple_product_list_view';
 import { SkeletonItem } from '../../widgets/skeleton_item';
+import { Locations } from '../../router/locations';
 
 /** The bar above the grid: a grey block until the first total arrives, then the total. */
 function TotalBar({ list }: { list: SimpleProductListModel }) {
@@ -72,7 +73,7 @@ export function SimpleCategoryPage({ category }: { category: string }) {
 }
 
 /** The location of the "NEW" or "BEST" list. */
-SimpleCategoryPage.path = (category: 'NEW' | 'BEST'): string => `/simple_category/${category}`;
+SimpleCategoryPage.path = Locations.simpleCategory;
 
 const styles = StyleSheet.create({
   bar: {

@@ -6,31 +6,13 @@ import { EndDetectableScrollController } from '../../utils/end_detectable_scroll
 import { SimpleProductListModel } from '../../view-models/simple_product_list_model';
 import { SimpleProductModel } from '../../view-models/simple_product_model';
 import { SimpleProductListView } from '../../widgets/simple_product_list_view';
+import type { BenchListCounters } from './bench_list_counters';
 import { instrumentCategoryPages } from './root_category_bench';
 
 /** The category of the long T-shirt list the benchmark backend serves. */
 const CATEGORY_ID = 21;
 /** The grid shows this many products, however many the category holds. */
 const GRID_SIZE = 500;
-
-/** What the benchmark reads from the page, on `window.kavBench`. */
-export type BenchListCounters = {
-  /** Renders of each card's body (picture, texts, prices), by product id. */
-  cardRenders: Record<number, number>;
-  /** Renders of each card's heart, the part that follows the favourite, by product id. */
-  heartRenders: Record<number, number>;
-  productCount(): number;
-  /** Whether the grid holds all it will show: no more pages are coming. */
-  isComplete(): boolean;
-  /** Flips one product's favourite as the product page would; false for an unknown id. */
-  toggleFavorite(id: number): boolean;
-};
-
-declare global {
-  interface Window {
-    kavBench?: BenchListCounters;
-  }
-}
 
 /**
  * A product that counts its card's renders: the card body reads the thumbnail once per render,

@@ -1,6 +1,6 @@
 import { Brand } from '../../entity/brand';
 import { Product } from '../../entity/product';
-import { ProductOptionModalModel } from '../../model/product_option_modal_model';
+import { ProductOptionModalModel } from '../../view-models/product_option_modal_model';
 import { BrandModel } from '../../view-models/brand_model';
 import { ProductModel } from '../../view-models/product_model';
 

@@ -15,6 +15,7 @@ import { usePageNavigator } from '../../widgets/page_navigator';
 import { EximbayWebViewPage } from '../payment/eximbay_web_view_page';
 import { InicisPaymentFailPage } from '../payment/inicis_payment_fail_page';
 import { InicisWebViewPage } from '../payment/inicis_web_view_page';
+import { Locations } from '../../router/locations';
 
 function Button({
   label,
@@ -42,13 +43,14 @@ export function PaymentLauncherPage({ id }: { id: number }) {
   const navigator = usePageNavigator();
 
   const login = async () => {
-    await navigator.push('/login');
+    await navigator.push(Locations.login());
     await model.load();
   };
 
   const settle = async (outcome: PaymentOutcome<unknown>, onFailure: () => void) => {
     model.setLastOutcome(outcome.kind);
-    if (outcome.kind === 'paid') navigator.replace(`/payment_result/${outcome.orderId}`);
+    if (outcome.kind === 'paid')
+      navigator.replace(Locations.paymentResult(String(outcome.orderId)));
     else if (outcome.kind === 'failed') onFailure();
   };
 

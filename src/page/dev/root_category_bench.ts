@@ -1,9 +1,10 @@
 import { SimpleProductListModel } from '../../view-models/simple_product_list_model';
 import { SimpleProductModel } from '../../view-models/simple_product_model';
-import type { BenchListCounters } from './bench_list_page';
+import type { BenchListCounters } from './bench_list_counters';
 
 /**
- * Lets the list benchmark measure a real category page, whose models it cannot hand over: every
+ * Lets the list benchmark measure a real category or brand page, whose models it cannot hand
+ * over: every
  * product counts its card's renders (body and heart, as on the benchmark screen), and the lists
  * that load pages are remembered so that `window.kavBench` can tell the grid's progress. Loaded
  * only in a build made for the benchmark; the benchmark screen puts its own counters over these
@@ -37,10 +38,13 @@ export function instrumentCategoryPages(): void {
     return fetchPage.call(this, page);
   };
 
-  // A category page holds two lists of its category: the best strip's and the grid's.
+  // A category or brand page holds two lists of its own: the best strip's and the grid's.
   const grid = () =>
     [...lists].find(
-      (list) => !list.isDisposed && list.isBest !== true && list.categoryId !== undefined,
+      (list) =>
+        !list.isDisposed &&
+        list.isBest !== true &&
+        (list.categoryId !== undefined || list.brandIds !== undefined),
     );
   window.kavBench = {
     ...counters,

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Exhibition } from '../../entity/exhibition';
@@ -20,6 +20,7 @@ import { SimpleProductHorizontalListView } from '../../widgets/simple_product_ho
 import { SimpleProductListView } from '../../widgets/simple_product_list_view';
 import { TopBannerWidget } from '../../widgets/top_banner_widget';
 import { useBannerLink } from '../../widgets/use_banner_link';
+import { Locations } from '../../router/locations';
 
 const BEST_CARD_WIDTH = 146;
 
@@ -43,32 +44,31 @@ export function ExhibitionPage({ id, exhibition }: { id: number; exhibition?: Ex
       testID="exhibition"
       appBar={{ title: model.exhibition.name }}
       body={
-        <ScrollView
+        <SimpleProductListView
+          model={lists.simpleProductListModel}
+          asSliver
+          fullWidthHeader
           onScroll={lists.endDetectableScrollController.onScroll}
-          scrollEventThrottle={100}
-          testID="exhibition.scroll"
-        >
-          <TopBannerWidget />
-          <BannerArea exhibition={model.exhibition} />
-          <BestItemArea lists={lists} />
-          <ProductListHeader
-            productColumns={lists.productColumnListModel}
-            products={lists.simpleProductListModel}
-          />
-          <SimpleProductListView
-            model={lists.simpleProductListModel}
-            asSliver={false}
-            notScrollable
-            testID="exhibition.products"
-          />
-          <View style={{ height: insets.bottom }} />
-        </ScrollView>
+          header={
+            <View>
+              <TopBannerWidget />
+              <BannerArea exhibition={model.exhibition} />
+              <BestItemArea lists={lists} />
+              <ProductListHeader
+                productColumns={lists.productColumnListModel}
+                products={lists.simpleProductListModel}
+              />
+            </View>
+          }
+          footer={<View style={{ height: insets.bottom }} />}
+          testID="exhibition.products"
+        />
       }
     />
   );
 }
 
-ExhibitionPage.path = (id: number): string => `/exhibition/${id}`;
+ExhibitionPage.path = Locations.exhibition;
 
 /** Every picture of the exhibition, full width at its own proportions, one under the other. */
 function BannerArea({ exhibition }: { exhibition: Exhibition }) {

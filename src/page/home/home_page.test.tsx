@@ -19,7 +19,7 @@ import { renderApp } from '../../../test/render';
 import { tenantNamed } from '../../../test/support/backend_environment';
 import { Exhibition } from '../../entity/exhibition';
 import { Magazine } from '../../entity/magazine';
-import { ReviewAllPageRouteModel } from '../../model/review_all_page_route_model';
+import { ReviewAllPageRouteModel } from '../../view-models/review_all_page_route_model';
 import { Config } from '../../model/config';
 import { router } from '../../router';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';

@@ -22,6 +22,7 @@ import { NewItemArea } from '../../widgets/home/new_item_area';
 import { ReviewArea } from '../../widgets/home/review_area';
 import { TextLogo } from '../../widgets/text_logo';
 import { TopBannerWidget } from '../../widgets/top_banner_widget';
+import { Locations } from '../../router/locations';
 
 /**
  * The home tab: one long page of the mall's current offer, each section loading on its own.
@@ -97,7 +98,7 @@ export function HomePage() {
 }
 
 /** The home tab's location. */
-HomePage.path = (): string => '/home';
+HomePage.path = Locations.home;
 
 const styles = StyleSheet.create({
   logo: { paddingLeft: 16, justifyContent: 'center' },

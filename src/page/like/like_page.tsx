@@ -29,6 +29,7 @@ import { usePageNavigator } from '../../widgets/page_navigator';
 import { WidgetColors } from '../../widgets/widget_colors';
 import { LikeBrandsView } from './like_brands_view';
 import { LikeProductsView } from './like_products_view';
+import { Locations } from '../../router/locations';
 
 const TABS = ['ITEM', 'BRAND'] as const;
 
@@ -41,7 +42,7 @@ function NoLoginLikeArea() {
       <LimitGestureDetector
         onTap={() => {
           // The sign-in itself rebuilds this page; the login page's answer is not needed.
-          void navigator.push('/login');
+          void navigator.push(Locations.login());
         }}
         accessibilityLabel={s.login}
         testID="like.login"
@@ -140,7 +141,7 @@ export function LikePage() {
 }
 
 /** The favourites tab's location. */
-LikePage.path = (): string => '/like';
+LikePage.path = Locations.like;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

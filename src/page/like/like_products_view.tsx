@@ -14,6 +14,7 @@ import { usePageNavigator } from '../../widgets/page_navigator';
 import { ResizingImageWidget } from '../../widgets/resizing_image_widget';
 import { SkeletonItem } from '../../widgets/skeleton_item';
 import { WidgetColors } from '../../widgets/widget_colors';
+import { Locations } from '../../router/locations';
 
 const PLACEHOLDER_CELLS = 3;
 const GAP = 8;
@@ -35,7 +36,7 @@ const LikeProductCell = memo(function LikeProductCell({
   const height = width / 0.8;
   return (
     <Pressable
-      onPress={() => void navigator.push(`/product/${product.id}`, product)}
+      onPress={() => void navigator.push(Locations.product(product.id), product)}
       style={{ width, height }}
       accessibilityRole="button"
       accessibilityLabel={product.name}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { loadConfig } from '../../../test/builders/config_loader';
 import { signInMember } from '../../../test/builders/cart_models';
@@ -26,10 +27,14 @@ async function until(condition: () => boolean): Promise<void> {
   expect(condition()).toBe(true);
 }
 
-/** The product cards of a grid (the best strip has cards of its own). */
+/** The product cards of a grid, without the best strip's above it. */
 function productCards(grid = 'magazine_detail.grid') {
   const view = screen.queryAllByTestId(grid).pop();
-  return view ? within(view).queryAllByTestId(/^product\.\d+$/) : [];
+  if (view === undefined) return [];
+  const cards = (inside: ReactTestInstance) => within(inside).queryAllByTestId(/^product\.\d+$/);
+  const best = within(view).queryByTestId('magazine_detail.best');
+  const bestCards = new Set(best ? cards(best) : []);
+  return cards(view).filter((card) => !bestCards.has(card));
 }
 
 /** Scrolls the page's column to its very end. */
@@ -62,7 +67,7 @@ describe('MagazineDetailPage', () => {
 
   async function open(id: number) {
     renderApp({ screen: <MagazineDetailPage id={id} /> });
-    await until(() => screen.queryByTestId('magazine_detail.scroll') !== null);
+    await until(() => screen.queryByTestId('magazine_detail.grid') !== null);
     await until(() => screen.queryAllByTestId('magazine_detail.comments.loading').length === 0);
   }
 
@@ -71,7 +76,7 @@ describe('MagazineDetailPage', () => {
     renderApp({ screen: <MagazineDetailPage id={OPEN_ARTICLE_ID} /> });
     expect(screen.getByTestId('magazine_detail.loading')).toBeTruthy();
 
-    await until(() => screen.queryByTestId('magazine_detail.scroll') !== null);
+    await until(() => screen.queryByTestId('magazine_detail.grid') !== null);
     await until(() => productCards().length > 0);
 
     expect(screen.getAllByTestId(/^magazine_detail\.image\.\d+$/)).toHaveLength(3);
@@ -108,7 +113,7 @@ describe('MagazineDetailPage', () => {
     await open(CLOSED_ARTICLE_ID);
     await until(() => productCards().length === 30);
 
-    scrollToEnd('magazine_detail.scroll');
+    scrollToEnd('magazine_detail.grid');
     await until(() => productCards().length === ARTICLE_PRODUCT_COUNT);
 
     expect(
@@ -122,7 +127,7 @@ describe('MagazineDetailPage', () => {
     await open(OPEN_ARTICLE_ID);
     await until(() => productCards().length === 30);
 
-    scrollToEnd('magazine_detail.scroll');
+    scrollToEnd('magazine_detail.grid');
     await until(
       () => backend().log.find('GET', `/JP/magazines/${OPEN_ARTICLE_ID}/comments`).length === 1,
     );
@@ -158,7 +163,7 @@ describe('MagazineDetailPage', () => {
         productCards().length >= 30,
     );
 
-    scrollToEnd('magazine_products.scroll');
+    scrollToEnd('magazine_products.grid');
     await until(() => productCards('magazine_products.grid').length === ARTICLE_PRODUCT_COUNT);
     fireEvent.press(screen.getByTestId('magazine_products.app_bar.back'));
     await until(() => screen.queryByTestId('magazine_products') === null);

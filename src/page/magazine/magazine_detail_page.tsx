@@ -1,6 +1,5 @@
 import {
   ActivityIndicator,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -39,6 +38,7 @@ import { SquareBorderButton } from '../../widgets/square_border_button';
 import { useBannerLink } from '../../widgets/use_banner_link';
 import { WidgetColors } from '../../widgets/widget_colors';
 import { MagazineProductListPage } from './magazine_product_list_page';
+import { Locations } from '../../router/locations';
 
 /** The elements an article body is written with; each gets the body's own look. */
 const BODY_TAGS = [
@@ -135,21 +135,33 @@ export function MagazineDetailPage({ id, magazine }: { id: number; magazine?: Ma
     case InitializeType.success: {
       const comments = pageModel.magazine.useComment;
       body = (
-        <ScrollView
+        <SimpleProductListView
+          model={pageModel.simpleProductListModel}
+          asSliver
+          fullWidthHeader
+          showEmptyMessage={false}
+          maxCount={comments ? MAGAZINE_PRODUCT_PAGE_SIZE : undefined}
           onScroll={scrollController.onScroll}
-          scrollEventThrottle={100}
-          testID="magazine_detail.scroll"
-        >
-          <ImageArea magazine={pageModel.magazine} />
-          <View style={styles.content} testID="magazine_detail.content">
-            <HtmlWidget html={pageModel.magazine.content ?? ''} extraStyles={CONTENT_STYLES} />
-          </View>
-          <BestItemArea pageModel={pageModel} />
-          <ProductListArea pageModel={pageModel} />
-          {comments ? <MagazineCommentInputArea pageModel={pageModel} /> : null}
-          {comments ? <MagazineCommentList pageModel={pageModel} /> : null}
-          <View style={{ height: insets.bottom }} />
-        </ScrollView>
+          header={
+            <View>
+              <ImageArea magazine={pageModel.magazine} />
+              <View style={styles.content} testID="magazine_detail.content">
+                <HtmlWidget html={pageModel.magazine.content ?? ''} extraStyles={CONTENT_STYLES} />
+              </View>
+              <BestItemArea pageModel={pageModel} />
+              <ProductListTop pageModel={pageModel} />
+            </View>
+          }
+          footer={
+            <View>
+              {comments ? <ViewMoreButton pageModel={pageModel} /> : null}
+              {comments ? <MagazineCommentInputArea pageModel={pageModel} /> : null}
+              {comments ? <MagazineCommentList pageModel={pageModel} /> : null}
+              <View style={{ height: insets.bottom }} />
+            </View>
+          }
+          testID="magazine_detail.grid"
+        />
       );
       break;
     }
@@ -166,7 +178,7 @@ export function MagazineDetailPage({ id, magazine }: { id: number; magazine?: Ma
 }
 
 /** The article's location. */
-MagazineDetailPage.path = (id: number): string => `/magazine_detail/${id}`;
+MagazineDetailPage.path = Locations.magazineDetail;
 
 function ImageArea({ magazine }: { magazine: Magazine }) {
   const { width } = useWindowDimensions();
@@ -202,35 +214,45 @@ function BestItemArea({ pageModel }: { pageModel: MagazineDetailPageModel }) {
   );
 }
 
-function ProductListArea({ pageModel }: { pageModel: MagazineDetailPageModel }) {
-  const s = S.of();
+/** Whether the article has products to show (or is loading them): else no grid part at all. */
+function useProductsShown(pageModel: MagazineDetailPageModel): boolean {
   const products = useListen(pageModel.simpleProductListModel);
-  if (products.total <= 0 && !products.isLoading) return null;
-  const comments = pageModel.magazine.useComment;
+  return products.total > 0 || products.isLoading;
+}
+
+function ProductListTop({ pageModel }: { pageModel: MagazineDetailPageModel }) {
+  const shown = useProductsShown(pageModel);
+  if (!shown) return null;
   return (
     <View testID="magazine_detail.products">
-      <ProductListHeader productColumns={pageModel.productColumnListModel} products={products} />
-      <SimpleProductListView
-        model={products}
-        asSliver={false}
-        notScrollable
-        maxCount={comments ? MAGAZINE_PRODUCT_PAGE_SIZE : undefined}
-        testID="magazine_detail.grid"
+      <ProductListHeader
+        productColumns={pageModel.productColumnListModel}
+        products={pageModel.simpleProductListModel}
       />
-      {comments ? (
-        <SquareBorderButton
-          label={s.viewMore}
-          height={48}
-          margin={styles.viewMore}
-          testID="magazine_detail.view_more"
-          onTap={() =>
-            MagazineProductListPage.open(
-              new MagazineProductModel(products, pageModel.productColumnListModel),
-            )
-          }
-        />
-      ) : null}
     </View>
+  );
+}
+
+/** Under the first page of products when comments follow: the rest opens on a page of its own. */
+function ViewMoreButton({ pageModel }: { pageModel: MagazineDetailPageModel }) {
+  const s = S.of();
+  const shown = useProductsShown(pageModel);
+  if (!shown) return null;
+  return (
+    <SquareBorderButton
+      label={s.viewMore}
+      height={48}
+      margin={styles.viewMore}
+      testID="magazine_detail.view_more"
+      onTap={() =>
+        MagazineProductListPage.open(
+          new MagazineProductModel(
+            pageModel.simpleProductListModel,
+            pageModel.productColumnListModel,
+          ),
+        )
+      }
+    />
   );
 }
 

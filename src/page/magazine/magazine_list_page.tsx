@@ -10,6 +10,7 @@ import { EmptyPagePlaceholder } from '../../widgets/empty_page_placeholder';
 import { MagazineItem } from '../../widgets/magazine/magazine_item';
 import { usePageNavigator } from '../../widgets/page_navigator';
 import { WidgetColors } from '../../widgets/widget_colors';
+import { Locations } from '../../router/locations';
 
 /** Every magazine article, newest pages appended as the shopper scrolls. */
 export function MagazineListPage() {
@@ -62,9 +63,9 @@ export function MagazineListPage() {
 }
 
 /** The magazine list's location. */
-MagazineListPage.path = (): string => '/magazine_list';
+MagazineListPage.path = Locations.magazineList;
 /** The location of one article, opened from the list with its record. */
-MagazineListPage.detailPath = (id: number): string => `/magazine_detail/${id}`;
+MagazineListPage.detailPath = Locations.magazineDetail;
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,4 +1,4 @@
-import { ScrollView, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { S } from '../../l10n/l10n';
@@ -30,20 +30,17 @@ export function MagazineProductListPage({
       testID="magazine_products"
       appBar={{ title: s.productList, shape: 'plain' }}
       body={
-        <ScrollView
-          onScroll={scrollController.onScroll}
-          scrollEventThrottle={100}
-          testID="magazine_products.scroll"
-        >
-          <ProductListHeader productColumns={columns} products={products} />
+        <View style={styles.fill}>
           <SimpleProductListView
             model={products}
-            asSliver={false}
-            notScrollable
+            asSliver
+            fullWidthHeader
+            onScroll={scrollController.onScroll}
+            header={<ProductListHeader productColumns={columns} products={products} />}
+            footer={<View style={{ height: insets.bottom }} />}
             testID="magazine_products.grid"
           />
-          <View style={{ height: insets.bottom }} />
-        </ScrollView>
+        </View>
       }
     />
   );
@@ -55,3 +52,7 @@ MagazineProductListPage.open = (model: MagazineProductModel): Promise<unknown> =
     fullScreen: true,
     label: S.current.productList,
   });
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

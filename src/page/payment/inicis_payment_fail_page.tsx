@@ -10,6 +10,7 @@ import { LimitGestureDetector } from '../../widgets/limit_gesture_detector';
 import { MainButton } from '../../widgets/main_button';
 import { usePageNavigator } from '../../widgets/page_navigator';
 import { WidgetColors } from '../../widgets/widget_colors';
+import { Locations } from '../../router/locations';
 
 /** A warning sign in the error red: a rounded triangle with an exclamation mark. */
 function ErrorPicture() {
@@ -32,7 +33,7 @@ export function InicisPaymentFailPage({ response }: { response: InicisResponse }
   const navigator = usePageNavigator();
   const close = () => {
     if (navigator.canPop()) navigator.pop();
-    else navigator.go('/home');
+    else navigator.go(Locations.home());
   };
   return (
     <AppScaffold

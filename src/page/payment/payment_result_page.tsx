@@ -17,6 +17,7 @@ import { MainButton } from '../../widgets/main_button';
 import { PageDivider } from '../../widgets/page_divider';
 import { usePageNavigator } from '../../widgets/page_navigator';
 import { WidgetColors } from '../../widgets/widget_colors';
+import { Locations } from '../../router/locations';
 
 const money = (amount: number) => Formatters.currencyFormatter.format(amount);
 
@@ -48,7 +49,7 @@ export function PaymentResultPage({ id }: { id: number }) {
           <PaymentArea order={model.order} />
           <PageDivider />
           <LimitGestureDetector
-            onTap={() => navigator.replace(`/order_histories/${id}`)}
+            onTap={() => navigator.replace(Locations.orderHistoryDetail(id))}
             accessibilityLabel={s.viewOrderDetail}
             testID="payment_result.detail"
             style={styles.button}

@@ -17,7 +17,7 @@ import { AuthModel } from '../../view-models/auth_model';
 import { CartsModel } from '../../view-models/carts_model';
 import { FavoriteSender } from '../../view-models/favorite_sender';
 import { SimpleProductModel } from '../../view-models/simple_product_model';
-import { SingletonProvider } from '../../view-models/singleton_provider';
+import { SingletonProvider } from '../../model/singleton_provider';
 import { usePageNavigator } from '../../widgets/page_navigator';
 import { ProductPage } from './product_page';
 

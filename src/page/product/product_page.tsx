@@ -30,6 +30,8 @@ import { usePageNavigator } from '../../widgets/page_navigator';
 import { ProductInfoArea, StoreArea, TabBarHeader } from '../../widgets/product/product_header';
 import { ProductInfoTab } from '../../widgets/product/product_info_tab';
 import { ProductPhotoReviewArea } from '../../widgets/product/product_photo_review_area';
+import { openReviewDetail } from '../review/review_detail_page';
+import { openAllPhotoReviews } from './all_photo_review_page';
 import { ProductPurchaseBar } from '../../widgets/product/product_purchase_bar';
 import { openProductCouponSheet } from '../../widgets/product/product_sheets';
 import { ProductReviewTab } from '../../widgets/product/product_review_tab';
@@ -40,8 +42,9 @@ import { TopBannerWidget } from '../../widgets/top_banner_widget';
 import { WidgetColors } from '../../widgets/widget_colors';
 import { BrandDetailPage } from '../brand/brand_detail_page';
 import { openThumbnailGallery } from './open_thumbnail_gallery';
+import { Locations } from '../../router/locations';
 
-const HOME_LOCATION = '/home';
+const HOME_LOCATION = Locations.home();
 
 enum ProductTab {
   information = 0,
@@ -142,7 +145,13 @@ function LoadedProduct({ model, extras }: { model: ProductPageModel; extras: Pro
       content = <SizeInfoTab sizeTable={product.sizeTable} />;
       break;
     default:
-      content = <ProductReviewTab rating={product.reviewRating} reviews={extras.reviews} />;
+      content = (
+        <ProductReviewTab
+          rating={product.reviewRating}
+          reviews={extras.reviews}
+          onOpenReview={openReviewDetail}
+        />
+      );
   }
 
   return (
@@ -173,7 +182,11 @@ function LoadedProduct({ model, extras }: { model: ProductPageModel; extras: Pro
           onCoupon={() => void openProductCouponSheet(extras.coupons)}
         />
         <PageDivider />
-        <ProductPhotoReviewArea productId={product.id} />
+        <ProductPhotoReviewArea
+          productId={product.id}
+          onOpenReview={openReviewDetail}
+          onOpenAll={openAllPhotoReviews}
+        />
       </View>
       <TabBarHeader
         labels={[s.productInformation, s.size, s.review]}
@@ -259,7 +272,7 @@ export function ProductPage({ id, product }: ProductPageProps) {
   );
 }
 
-ProductPage.path = (id: number) => `/product/${id}`;
+ProductPage.path = Locations.product;
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

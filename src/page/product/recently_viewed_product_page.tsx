@@ -6,6 +6,7 @@ import { RecentlyViewedProductsModel } from '../../view-models/recently_viewed_p
 import { AppScaffold } from '../../widgets/app_scaffold';
 import { productCardHeight } from '../../widgets/product_item_skeleton_view';
 import { ProductItemView } from '../../widgets/product_item_view';
+import { Locations } from '../../router/locations';
 
 const EDGE = 16;
 const COLUMN_GAP = 8;
@@ -36,7 +37,7 @@ export function RecentlyViewedProductPage() {
   );
 }
 
-RecentlyViewedProductPage.path = () => '/recent_view_products';
+RecentlyViewedProductPage.path = Locations.recentlyViewedProducts;
 
 const styles = StyleSheet.create({
   grid: {

@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { S } from '../../l10n/l10n';
-import type { ReviewAllPageRouteModel } from '../../model/review_all_page_route_model';
+import type { ReviewAllPageRouteModel } from '../../view-models/review_all_page_route_model';
 import { ReviewAllPageModel } from '../../page-model/review/review_all_page_model';
 import { useListen } from '../../utils/providers';
 import { usePageModel } from '../../utils/use_page_model';
@@ -13,6 +13,7 @@ import { PageDivider } from '../../widgets/page_divider';
 import { ReviewItemWidget } from '../../widgets/review/review_item_widget';
 import { WidgetColors } from '../../widgets/widget_colors';
 import { openReviewDetail } from './review_detail_page';
+import { Locations } from '../../router/locations';
 
 /** All reviews of the shop, or the rest of a list another screen began, loaded as it scrolls. */
 export function ReviewAllPage({ route }: { route: ReviewAllPageRouteModel }) {
@@ -64,7 +65,7 @@ export function ReviewAllPage({ route }: { route: ReviewAllPageRouteModel }) {
 }
 
 /** The all-reviews page's location; a `ReviewAllPageRouteModel` may go along as the extra. */
-ReviewAllPage.path = (): string => '/review_all';
+ReviewAllPage.path = Locations.reviewAll;
 
 const styles = StyleSheet.create({
   more: { paddingVertical: 24, alignItems: 'center' },

@@ -12,6 +12,7 @@ import { ReviewItemWidget } from '../../widgets/review/review_item_widget';
 import { SlideWidget } from '../../widgets/slide_widget';
 import { WidgetColors } from '../../widgets/widget_colors';
 import { openThumbnailGallery } from '../product/open_thumbnail_gallery';
+import { Locations } from '../../router/locations';
 
 const PHOTO_INSET = 64;
 const PHOTO_RADIUS = 8;
@@ -106,7 +107,7 @@ export function ReviewDetailPage({ review }: { review: ReviewModel | undefined }
 }
 
 /** The review detail's location; its review goes along as the extra. */
-ReviewDetailPage.path = (): string => '/review_detail';
+ReviewDetailPage.path = Locations.reviewDetail;
 
 /** Opens a review's detail over the current screen, as a page of its own without a location. */
 export function openReviewDetail(review: ReviewModel): void {

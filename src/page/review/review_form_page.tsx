@@ -29,7 +29,7 @@ import { ReviewCompleteDialog } from '../../widgets/review/review_complete_dialo
 import { ReviewPhotoArea } from '../../widgets/review/review_photo_area';
 import { ReviewRatingStars } from '../../widgets/review/review_rating_stars';
 import { TextInputWidget } from '../../widgets/text_input_widget';
-import type { TextInputWidgetModel } from '../../widgets/text_input_widget_model';
+import type { TextInputWidgetModel } from '../../view-models/text_input_widget_model';
 import { WidgetColors } from '../../widgets/widget_colors';
 
 /** Height and weight: up to three digits and one decimal place ("1234" keeps "123"). */

@@ -20,6 +20,7 @@ import { TextInputLabelWidget } from '../../widgets/text_input_label_widget';
 import { WidgetColors } from '../../widgets/widget_colors';
 import { BrandDetailPage } from '../brand/brand_detail_page';
 import { SearchResultAllBrandsPage } from './search_result_all_brands_page';
+import { Locations } from '../../router/locations';
 
 const BRAND_CARD_WIDTH = 252;
 /** The side padding of the product grid's cells. */
@@ -46,12 +47,12 @@ export function SearchPage() {
   );
 }
 
-SearchPage.path = (): string => '/search';
+SearchPage.path = Locations.search;
 
 function SearchArea({ model }: { model: SearchPageModel }) {
   const s = S.of();
   const navigator = usePageNavigator();
-  const back = () => (navigator.canPop() ? navigator.pop() : navigator.go('/home'));
+  const back = () => (navigator.canPop() ? navigator.pop() : navigator.go(Locations.home()));
   return (
     <View style={styles.searchArea}>
       <Pressable

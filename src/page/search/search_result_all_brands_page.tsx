@@ -10,6 +10,7 @@ import { AppScaffold } from '../../widgets/app_scaffold';
 import { usePageNavigator } from '../../widgets/page_navigator';
 import { SearchBrandRow } from '../../widgets/search/search_brand_row';
 import { BrandDetailPage } from '../brand/brand_detail_page';
+import { Locations } from '../../router/locations';
 
 /**
  * Every brand that matches the keyword. Blank below the title while the first page loads and
@@ -48,9 +49,4 @@ export function SearchResultAllBrandsPage({ keyword }: { keyword: string }) {
   );
 }
 
-/**
- * The page of a keyword: one path segment, percent-encoded, so that a keyword holding "/", "?",
- * "#", "%", "&" or a blank still makes one segment; the route decodes it once.
- */
-SearchResultAllBrandsPage.path = (keyword: string): string =>
-  `/search/all_brand/${encodeURIComponent(keyword)}`;
+SearchResultAllBrandsPage.path = Locations.searchAllBrands;

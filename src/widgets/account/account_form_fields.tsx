@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { S } from '../../l10n/l10n';
 import { datePicker } from '../date_picker';
 import { TextInputLabelWidget } from '../text_input_label_widget';
-import type { TextInputWidgetModel } from '../text_input_widget_model';
+import type { TextInputWidgetModel } from '../../view-models/text_input_widget_model';
 
 /** The last-name and first-name fields side by side, under one required label. */
 export function NameFields({

@@ -19,7 +19,7 @@ import type { ListModel } from '../../view-models/list_model';
 import { AppIcon } from '../app_icon';
 import { showDialog, useDialogClose } from '../dialog_host';
 import { TextInputWidget } from '../text_input_widget';
-import type { TextInputWidgetModel } from '../text_input_widget_model';
+import type { TextInputWidgetModel } from '../../view-models/text_input_widget_model';
 import { WidgetColors } from '../widget_colors';
 import { AddressNameRow } from './address_row';
 

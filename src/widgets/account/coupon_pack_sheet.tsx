@@ -7,6 +7,7 @@ import { AppColors } from '../../theme/app_colors';
 import { showDialog, useDialogClose } from '../dialog_host';
 import { usePageNavigator } from '../page_navigator';
 import { ResizingImageWidget } from '../resizing_image_widget';
+import { Locations } from '../../router/locations';
 
 /** The new-member coupon pack picture, on the mall's content host. */
 export const COUPON_PACK_IMAGE_PATH = '/images/common/new_member_coupon_pack.png';
@@ -24,7 +25,7 @@ function CouponPackSheet() {
         accessibilityRole="button"
         onPress={() => {
           close();
-          void navigator.push('/coupon');
+          void navigator.push(Locations.coupon());
         }}
       >
         <ResizingImageWidget

@@ -7,6 +7,7 @@ import { appText } from '../../theme/app_text_styles';
 import { showDialog, useDialogClose } from '../dialog_host';
 import { usePageNavigator } from '../page_navigator';
 import { WidgetColors } from '../widget_colors';
+import { Locations } from '../../router/locations';
 
 function HelpBox({ title, message, height }: { title: string; message: string; height: number }) {
   return (
@@ -35,7 +36,7 @@ function ResetPasswordHelpSheet() {
         onPress={() => {
           // A sheet is drawn above every page, so it closes before the chat opens.
           close();
-          void navigator.push('/happy_talk');
+          void navigator.push(Locations.happyTalk());
         }}
       >
         <Text style={styles.inquiryText}>{s.oneOnOneInquiry}</Text>

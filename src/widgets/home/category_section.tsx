@@ -4,6 +4,7 @@ import type { CategoryEntity } from '../../entity/category_entity';
 import { appText } from '../../theme/app_text_styles';
 import { usePageNavigator } from '../page_navigator';
 import { WidgetColors } from '../widget_colors';
+import { Locations } from '../../router/locations';
 
 /** A sideways row of rounded chips, one per root category, each opening its category page. */
 export function CategorySection({ categories }: { categories: readonly CategoryEntity[] }) {
@@ -18,7 +19,7 @@ export function CategorySection({ categories }: { categories: readonly CategoryE
       {categories.map((category) => (
         <Pressable
           key={category.id}
-          onPress={() => void navigator.push(`/root_category/${category.id}`)}
+          onPress={() => void navigator.push(Locations.rootCategory(category.id))}
           style={styles.chip}
           accessibilityRole="button"
           testID={`home.category.${category.id}`}

@@ -15,6 +15,7 @@ import { ProductItemView } from '../product_item_view';
 import { ResizingImageWidget } from '../resizing_image_widget';
 import { SquareBorderButton } from '../square_border_button';
 import { WidgetColors } from '../widget_colors';
+import { Locations } from '../../router/locations';
 
 const SKELETONS = [0, 1, 2, 3];
 
@@ -64,7 +65,7 @@ function ExhibitionBlock({
         height={48}
         borderColor={WidgetColors.line}
         margin={styles.button}
-        onTap={() => void navigator.push(`/exhibition/${exhibition.id}`, exhibition)}
+        onTap={() => void navigator.push(Locations.exhibition(exhibition.id), exhibition)}
         testID={`home.exhibition.${exhibition.id}.view_more`}
       />
     </View>

@@ -9,13 +9,14 @@ import { usePageNavigator } from '../page_navigator';
 import { ResizingImageWidget } from '../resizing_image_widget';
 import { SquareBorderButton } from '../square_border_button';
 import { WidgetColors } from '../widget_colors';
+import { Locations } from '../../router/locations';
 
 function MagazineRow({ magazine }: { magazine: Magazine }) {
   const navigator = usePageNavigator();
   const { width } = useWindowDimensions();
   return (
     <Pressable
-      onPress={() => void navigator.push(`/magazine_detail/${magazine.id}`, magazine)}
+      onPress={() => void navigator.push(Locations.magazineDetail(magazine.id), magazine)}
       style={styles.item}
       testID={`home.magazine.${magazine.id}`}
       accessibilityRole="button"
@@ -50,7 +51,7 @@ export function MagazineArea({ list }: { list: MagazineListModel }) {
         height={48}
         borderColor={WidgetColors.line}
         margin={styles.button}
-        onTap={() => void navigator.push('/magazine_list')}
+        onTap={() => void navigator.push(Locations.magazineList())}
         testID="home.magazines.view_more"
       />
     </View>

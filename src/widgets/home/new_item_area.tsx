@@ -5,6 +5,7 @@ import type { SimpleProductListModel } from '../../view-models/simple_product_li
 import { usePageNavigator } from '../page_navigator';
 import { ProductGridBox } from '../product_grid_box';
 import { HomeSectionHeader } from './home_section_header';
+import { Locations } from '../../router/locations';
 
 /** The newest products; hidden while the list holds none (loading, failed or empty). */
 export function NewItemArea({ list }: { list: SimpleProductListModel }) {
@@ -15,7 +16,7 @@ export function NewItemArea({ list }: { list: SimpleProductListModel }) {
     <View style={styles.area} testID="home.new_items">
       <HomeSectionHeader
         title="NEW"
-        onViewMore={() => void navigator.push('/simple_category/NEW')}
+        onViewMore={() => void navigator.push(Locations.simpleCategory('NEW'))}
         testID="home.new_items"
       />
       <ProductGridBox model={list} placeholderCount={20} />

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ReviewAllPageRouteModel } from '../../model/review_all_page_route_model';
+import { ReviewAllPageRouteModel } from '../../view-models/review_all_page_route_model';
 import { appText } from '../../theme/app_text_styles';
 import { useListen } from '../../utils/providers';
 import type { ReviewMainListModel } from '../../view-models/review_main_list_model';
@@ -9,6 +9,7 @@ import { usePageNavigator } from '../page_navigator';
 import { ResizingImageWidget } from '../resizing_image_widget';
 import { WidgetColors } from '../widget_colors';
 import { HomeSectionHeader } from './home_section_header';
+import { Locations } from '../../router/locations';
 
 export const REVIEW_CELL = { width: 146, height: 182 };
 const MAX_REVIEWS = 20;
@@ -33,7 +34,7 @@ export function ReviewArea({ list }: { list: ReviewMainListModel }) {
       <HomeSectionHeader
         title="REVIEW"
         onViewMore={() =>
-          void navigator.push('/review_all', new ReviewAllPageRouteModel(undefined, true))
+          void navigator.push(Locations.reviewAll(), new ReviewAllPageRouteModel(undefined, true))
         }
         testID="home.reviews"
       />
@@ -48,7 +49,7 @@ export function ReviewArea({ list }: { list: ReviewMainListModel }) {
             {column.map((review) => (
               <Pressable
                 key={review.id}
-                onPress={() => void navigator.push('/review_detail', review)}
+                onPress={() => void navigator.push(Locations.reviewDetail(), review)}
                 testID={`home.review.${review.id}`}
                 accessibilityRole="button"
                 accessibilityLabel={review.localContent || review.productName}

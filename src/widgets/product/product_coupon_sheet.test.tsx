@@ -14,7 +14,7 @@ import { Debouncer } from '../../utils/debouncer';
 import { AuthModel } from '../../view-models/auth_model';
 import { CartsModel } from '../../view-models/carts_model';
 import { FavoriteSender } from '../../view-models/favorite_sender';
-import { SingletonProvider } from '../../view-models/singleton_provider';
+import { SingletonProvider } from '../../model/singleton_provider';
 
 const JACKET = 10000;
 const HELD = '#CCCCCC';

@@ -7,7 +7,7 @@ import { renderApp } from '../../../test/render';
 import '../../../test/widget_test_support';
 import { tenantNamed } from '../../../test/support/backend_environment';
 import { TenantModel } from '../../view-models/tenant_model';
-import type { ProductOptionModalModel } from '../../model/product_option_modal_model';
+import type { ProductOptionModalModel } from '../../view-models/product_option_modal_model';
 import { CartOrBuy, productOptionModalBottomSheet } from './product_option_modal_bottom_sheet';
 
 const text = (testID: string) => {

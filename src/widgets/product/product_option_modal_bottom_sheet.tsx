@@ -11,7 +11,7 @@ import { Formatters } from '../../helpers/formatters';
 import { S } from '../../l10n/l10n';
 import type { CartItemModel } from '../../model/cart_item_model';
 import { Config } from '../../model/config';
-import type { ProductOptionModalModel } from '../../model/product_option_modal_model';
+import type { ProductOptionModalModel } from '../../view-models/product_option_modal_model';
 import {
   OptionItemType,
   isOptionEntryEnabled,

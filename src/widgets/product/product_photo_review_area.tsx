@@ -2,14 +2,13 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { S } from '../../l10n/l10n';
-import { openAllPhotoReviews } from '../../page/product/all_photo_review_page';
-import { openReviewDetail } from '../../page/review/review_detail_page';
 import { LogService } from '../../services/log_service';
 import { AppColors } from '../../theme/app_colors';
 import { appText } from '../../theme/app_text_styles';
 import { useListen } from '../../utils/providers';
 import { usePageModel } from '../../utils/use_page_model';
 import { ReviewListModel } from '../../view-models/review_list_model';
+import type { ReviewModel } from '../../view-models/review_model';
 import { AppIcon } from '../app_icon';
 import { PageDivider } from '../page_divider';
 import { REVIEW_PHOTO_SIDE } from '../review/review_item_widget';
@@ -25,7 +24,17 @@ const STRIP_LENGTH = 10;
  * with photos, shows the first ten and hands the list to the grid page, which pages it further.
  * Without photo reviews it takes no space.
  */
-export function ProductPhotoReviewArea({ productId }: { productId: number }) {
+export function ProductPhotoReviewArea({
+  productId,
+  onOpenReview,
+  onOpenAll,
+}: {
+  productId: number;
+  /** Opens one review's page; the product page knows it. */
+  onOpenReview: (review: ReviewModel) => void;
+  /** Opens the page of every photo review of the strip's list. */
+  onOpenAll: (list: ReviewListModel) => void;
+}) {
   const s = S.of();
   const list = useListen(
     usePageModel(
@@ -44,7 +53,7 @@ export function ProductPhotoReviewArea({ productId }: { productId: number }) {
       <View style={styles.titleRow}>
         <Text style={styles.title}>PHOTO REVIEWS</Text>
         <Pressable
-          onPress={() => openAllPhotoReviews(list)}
+          onPress={() => onOpenAll(list)}
           accessibilityRole="link"
           accessibilityLabel={s.viewMoreNoSpace}
           hitSlop={8}
@@ -65,7 +74,7 @@ export function ProductPhotoReviewArea({ productId }: { productId: number }) {
           return (
             <Pressable
               key={review.id}
-              onPress={() => (isLast ? openAllPhotoReviews(list) : openReviewDetail(review))}
+              onPress={() => (isLast ? onOpenAll(list) : onOpenReview(review))}
               accessibilityRole="imagebutton"
               accessibilityLabel={isLast ? s.viewMore : review.productName}
             >

@@ -19,7 +19,7 @@ import { FavoriteSender } from '../../view-models/favorite_sender';
 import { LikePageModel } from '../../view-models/like_page_model';
 import { OrderCartsModel } from '../../view-models/order_carts_model';
 import { RecentlyViewedProductsModel } from '../../view-models/recently_viewed_products_model';
-import { SingletonProvider } from '../../view-models/singleton_provider';
+import { SingletonProvider } from '../../model/singleton_provider';
 import { ProductPurchaseBar } from './product_purchase_bar';
 
 /** The bar under a product page model, as the product page will hold it. */

@@ -17,9 +17,10 @@ import { LoginAlertUtil } from '../login_alert_util';
 import { MainButton } from '../main_button';
 import { usePageNavigator, type PageNavigator } from '../page_navigator';
 import { openProductOptionSheet } from './product_sheets';
+import { Locations } from '../../router/locations';
 
-export const DIRECT_ORDER_LOCATION = '/order_sheet?isFromCart=false';
-export const CART_LOCATION = '/cart';
+export const DIRECT_ORDER_LOCATION = Locations.orderSheet({ fromCart: false });
+export const CART_LOCATION = Locations.cart();
 
 const GREY = '#999999';
 const LINE = '#DDDDDD';

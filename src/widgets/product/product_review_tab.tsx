@@ -2,18 +2,19 @@ import { Fragment } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { S } from '../../l10n/l10n';
-import { ReviewAllPageRouteModel } from '../../model/review_all_page_route_model';
-import { openReviewDetail } from '../../page/review/review_detail_page';
+import { ReviewAllPageRouteModel } from '../../view-models/review_all_page_route_model';
 import { appText } from '../../theme/app_text_styles';
 import { DoubleExtensions } from '../../utils/double_extensions';
 import { useListen } from '../../utils/providers';
 import type { ReviewListModel } from '../../view-models/review_list_model';
+import type { ReviewModel } from '../../view-models/review_model';
 import { PageDivider } from '../page_divider';
 import { usePageNavigator } from '../page_navigator';
 import { RatingBarWidget } from '../review/rating_bar_widget';
 import { ReviewItemWidget } from '../review/review_item_widget';
 import { SquareBorderButton } from '../square_border_button';
 import { WidgetColors } from '../widget_colors';
+import { Locations } from '../../router/locations';
 
 /** The tab shows this many of the product's reviews; the rest are on the all-reviews page. */
 const SHOWN_REVIEWS = 5;
@@ -30,9 +31,12 @@ function ThinDivider() {
 export function ProductReviewTab({
   rating,
   reviews,
+  onOpenReview,
 }: {
   rating: number;
   reviews: ReviewListModel;
+  /** Opens one review's page; the product page knows it. */
+  onOpenReview: (review: ReviewModel) => void;
 }) {
   const s = S.of();
   const navigator = usePageNavigator();
@@ -51,7 +55,7 @@ export function ProductReviewTab({
               showViewMore
               fullText={false}
               showProductName={false}
-              onOpenDetail={openReviewDetail}
+              onOpenDetail={onOpenReview}
             />
           </Fragment>
         ))}
@@ -60,7 +64,9 @@ export function ProductReviewTab({
           height={48}
           width="100%"
           margin={styles.button}
-          onTap={() => void navigator.push('/review_all', new ReviewAllPageRouteModel(list, false))}
+          onTap={() =>
+            void navigator.push(Locations.reviewAll(), new ReviewAllPageRouteModel(list, false))
+          }
           testID="product.reviews.view_all"
         />
       </>

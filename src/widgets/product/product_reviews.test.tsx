@@ -8,9 +8,11 @@ import {
 } from '../../../test/fake_backend/fixtures/review_fixtures';
 import { useFakeBackend } from '../../../test/repository_backend';
 import { renderApp } from '../../../test/render';
-import { ReviewAllPageRouteModel } from '../../model/review_all_page_route_model';
+import { ReviewAllPageRouteModel } from '../../view-models/review_all_page_route_model';
 import { router } from '../../router';
 import { ReviewListModel } from '../../view-models/review_list_model';
+import { openAllPhotoReviews } from '../../page/product/all_photo_review_page';
+import { openReviewDetail } from '../../page/review/review_detail_page';
 import { ProductPhotoReviewArea } from './product_photo_review_area';
 import { ProductReviewTab } from './product_review_tab';
 
@@ -66,7 +68,15 @@ describe('reviews on the product page', () => {
       [12, 10, true],
     ])('with %p photo reviews shows %p, the tenth covered: %p', async (count, shown, covered) => {
       givenPhotoReviews(count);
-      renderApp({ screen: <ProductPhotoReviewArea productId={PRODUCT} /> });
+      renderApp({
+        screen: (
+          <ProductPhotoReviewArea
+            productId={PRODUCT}
+            onOpenReview={openReviewDetail}
+            onOpenAll={openAllPhotoReviews}
+          />
+        ),
+      });
 
       await until(() => stripItems().length > 0);
 
@@ -85,7 +95,11 @@ describe('reviews on the product page', () => {
       renderApp({
         screen: (
           <View testID="host">
-            <ProductPhotoReviewArea productId={PRODUCT} />
+            <ProductPhotoReviewArea
+              productId={PRODUCT}
+              onOpenReview={openReviewDetail}
+              onOpenAll={openAllPhotoReviews}
+            />
           </View>
         ),
       });
@@ -98,7 +112,15 @@ describe('reviews on the product page', () => {
 
     it('counts the photos of a review with more than one', async () => {
       givenPhotoReviews(2, { firstPhotos: 3 });
-      renderApp({ screen: <ProductPhotoReviewArea productId={PRODUCT} /> });
+      renderApp({
+        screen: (
+          <ProductPhotoReviewArea
+            productId={PRODUCT}
+            onOpenReview={openReviewDetail}
+            onOpenAll={openAllPhotoReviews}
+          />
+        ),
+      });
       await until(() => stripItems().length === 2);
 
       // Newest first: the review with three photos leads, the one with a single photo follows.
@@ -108,7 +130,15 @@ describe('reviews on the product page', () => {
 
     it('opens a review, or the grid from the tenth even with no eleventh, without paging past the end', async () => {
       givenPhotoReviews(10);
-      renderApp({ screen: <ProductPhotoReviewArea productId={PRODUCT} /> });
+      renderApp({
+        screen: (
+          <ProductPhotoReviewArea
+            productId={PRODUCT}
+            onOpenReview={openReviewDetail}
+            onOpenAll={openAllPhotoReviews}
+          />
+        ),
+      });
       await until(() => stripItems().length === 10);
 
       fireEvent.press(stripItems()[0]);
@@ -126,7 +156,15 @@ describe('reviews on the product page', () => {
 
     it("lets the grid continue the strip's list at page 2, with placeholders while it loads", async () => {
       givenPhotoReviews(25);
-      renderApp({ screen: <ProductPhotoReviewArea productId={PRODUCT} /> });
+      renderApp({
+        screen: (
+          <ProductPhotoReviewArea
+            productId={PRODUCT}
+            onOpenReview={openReviewDetail}
+            onOpenAll={openAllPhotoReviews}
+          />
+        ),
+      });
       await until(() => stripItems().length === 10);
       backend().faults.once('/:tenant/reviews', { delayMs: 150 });
 
@@ -147,7 +185,11 @@ describe('reviews on the product page', () => {
   describe('the review tab', () => {
     async function renderTab(rating: number) {
       const reviews = new ReviewListModel({ pageSize: 20, productId: PRODUCT });
-      renderApp({ screen: <ProductReviewTab rating={rating} reviews={reviews} /> });
+      renderApp({
+        screen: (
+          <ProductReviewTab rating={rating} reviews={reviews} onOpenReview={openReviewDetail} />
+        ),
+      });
       await act(async () => reviews.fetchNext());
       return reviews;
     }
@@ -185,7 +227,9 @@ describe('reviews on the product page', () => {
     it('shows a spinner while the first reviews load, and opens a tapped one', async () => {
       backend().faults.once('/:tenant/reviews', { delayMs: 150 });
       const reviews = new ReviewListModel({ pageSize: 20, productId: PRODUCT });
-      renderApp({ screen: <ProductReviewTab rating={4.8} reviews={reviews} /> });
+      renderApp({
+        screen: <ProductReviewTab rating={4.8} reviews={reviews} onOpenReview={openReviewDetail} />,
+      });
       const loading = reviews.fetchNext();
       await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
 

@@ -1,5 +1,5 @@
 import type { CouponProductModel } from '../../view-models/coupon_product_model';
-import type { ProductOptionModalModel } from '../../model/product_option_modal_model';
+import type { ProductOptionModalModel } from '../../view-models/product_option_modal_model';
 import type { CartOrBuy } from '../../type/cart_or_buy';
 import type { OptionPick } from './product_option_modal_bottom_sheet';
 

@@ -11,6 +11,7 @@ import { usePageNavigator } from '../page_navigator';
 import { ResizingImageWidget } from '../resizing_image_widget';
 import { WidgetColors } from '../widget_colors';
 import { RatingBarWidget } from './rating_bar_widget';
+import { Locations } from '../../router/locations';
 
 export const REVIEW_PHOTO_SIDE = 96;
 const CUT_LINES = 6;
@@ -94,7 +95,7 @@ function ReviewItem({
       </View>
       {showProductName ? (
         <Pressable
-          onPress={() => void navigator.push(`/product/${review.productId}`)}
+          onPress={() => void navigator.push(Locations.product(review.productId))}
           accessibilityRole="link"
           accessibilityLabel={review.productName}
           testID={`${testID}.product`}

@@ -1,4 +1,4 @@
-import type { ListModel } from '../view-models/list_model';
+import type { ListModel } from './list_model';
 
 /** The argument with which the all-reviews page is opened. */
 export class ReviewAllPageRouteModel {

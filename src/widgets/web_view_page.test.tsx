@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderWidget } from '../../../test/widget_test_support';
+import { renderWidget } from '../../test/widget_test_support';
 // The two platform files are imported side by side on purpose.
 // eslint-disable-next-line import/no-duplicates
 import { WebViewPage } from './web_view_page';

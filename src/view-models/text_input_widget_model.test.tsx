@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { TextInputLabelWidget } from './text_input_label_widget';
-import { TextInputWidget } from './text_input_widget';
+import { TextInputLabelWidget } from '../widgets/text_input_label_widget';
+import { TextInputWidget } from '../widgets/text_input_widget';
 import { TextInputWidgetModel } from './text_input_widget_model';
 import { renderWidget } from '../../test/widget_test_support';
 

@@ -4,10 +4,10 @@ import { CartItemProduct } from '../entity/cart_item_product';
 import type { ProductVariant } from '../entity/product_variant';
 import type { ProductVariantOptionValue } from '../entity/product_variant_option_value';
 import { LogService } from '../services/log_service';
-import { CartModel } from '../view-models/cart_model';
-import { OrderCartsModel } from '../view-models/order_carts_model';
-import type { ProductModel } from '../view-models/product_model';
-import { CartItemModel } from './cart_item_model';
+import { CartModel } from './cart_model';
+import { OrderCartsModel } from './order_carts_model';
+import type { ProductModel } from './product_model';
+import { CartItemModel } from '../model/cart_item_model';
 
 /**
  * What the shopper picked in one product's option sheet: the values chosen so far for the

@@ -5,7 +5,7 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { WebViewPageFrame } from '../../widgets/web_view_page_frame';
+import { WebViewPageFrame } from './web_view_page_frame';
 
 export type WebViewPageProps = { title: string; url: string };
 

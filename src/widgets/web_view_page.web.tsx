@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { WebViewPageFrame } from '../../widgets/web_view_page_frame';
+import { WebViewPageFrame } from './web_view_page_frame';
 
 export type WebViewPageProps = { title: string; url: string };
 

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../utils/change_notifier';
-import { TenantModel } from '../view-models/tenant_model';
+import { TenantModel } from './tenant_model';
 
 /**
  * The six consents of sign-up. On a "KR" storefront they start unticked (opt-in); elsewhere they
