@@ -126,4 +126,35 @@ describeInBrowser('paying an order through the gateways in the web build', () =>
       { storedEntries: popupClosedToday() },
     );
   });
+
+  it.each([
+    ['en-US', 'Payment Complete'],
+    ['ko-KR', '결제 완료'],
+  ])('shows the result page in %s within a 360-pixel screen', async (locale, title) => {
+    await app.open(
+      `card-pay-${locale}`,
+      `/payment_launcher/${ORDER_ID}`,
+      async (page) => {
+        await page.setViewportSize({ width: 360, height: 780 });
+        await openLauncher(page);
+        await byTestId(page, 'payment_launcher.card').click();
+        await gatewayFrame(page, 'inicis').locator('#pay').click();
+        await byTestId(page, 'payment_result.thanks').waitFor();
+        await page.getByText(title).first().waitFor();
+        await page.waitForFunction(
+          () =>
+            document.querySelector('[data-testid="payment_result.order_no"]')?.textContent !== '',
+        );
+        const widest = await page.evaluate(() =>
+          Math.max(
+            ...Array.from(document.querySelectorAll('[data-testid^="payment_result"]')).map(
+              (element) => element.getBoundingClientRect().right,
+            ),
+          ),
+        );
+        expect(widest).toBeLessThanOrEqual(360);
+      },
+      { locale, storedEntries: popupClosedToday() },
+    );
+  });
 });

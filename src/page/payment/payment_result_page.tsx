@@ -33,7 +33,8 @@ export function PaymentResultPage({ id }: { id: number }) {
       safeArea
       safeAreaBottom={false}
       testID="payment_result"
-      appBar={{ title: s.paymentComplete, shape: 'plain' }}
+      // An order this device did not just pay is shown as what it is, not as a completed payment.
+      appBar={{ title: model.claimsSuccess ? s.paymentComplete : s.orderDetail, shape: 'plain' }}
       body={
         <ScrollView testID="payment_result.scroll">
           {model.claimsSuccess ? (

@@ -83,6 +83,7 @@ describe('PaymentResultPage', () => {
     await until(() => screen.queryByTestId('payment_result.order_no') !== null);
     await until(() => text('payment_result.order_no') !== '');
     expect(screen.queryByTestId('payment_result.thanks')).toBeNull();
+    expect(screen.queryByText('決済完了')).toBeNull();
   });
 
   it('removes the order in progress also when the order cannot be loaded', async () => {
