@@ -62,8 +62,8 @@ export class MagazineRepository {
     magazineId: number;
   }): Promise<ApiResponse> {
     return Api.put(`/magazines/${magazineId}/comments/${commentId}`, {
+      // The stored text is read when the answer carries it; an accepted edit stands without.
       data: { content },
-      expectBody: true,
     });
   }
 

@@ -8,7 +8,7 @@ import {
 } from 'axios';
 
 import { ApiResponse } from '../response/api_response';
-import type { HttpMethod } from './api';
+import { Api, type HttpMethod } from './api';
 import { EnvService } from './env_service';
 import { LogService } from './log_service';
 
@@ -65,11 +65,12 @@ export class FlareLaneRestClient {
     }
     LogService.info(`[${method}] ${shownUrl}`);
     try {
-      // A client for this call only, with default options.
+      // A client for this call only, with default options and the backend's time-out.
       const response = await create().request({
         url: `${host}/v1/projects/${encodeURIComponent(projectId)}${path}`,
         method,
         data,
+        timeout: Api.timeoutMs.request,
         headers: { Authorization: `Bearer ${FlareLaneRestClient.token}` },
       });
       return new ApiResponse({ response: { status: response.status, data: response.data } });

@@ -20,6 +20,7 @@ import { FlareLaneRestClient } from './flare_lane_rest_client';
 import { FlareLaneService } from './flare_lane_service';
 import { InMemoryPushSdk } from './in_memory_push_sdk';
 import { LogService } from './log_service';
+import { Api } from './api';
 
 type MemberChange = Partial<
   Pick<UserRecord, 'birth_year' | 'birth_month' | 'birth_day' | 'country_code' | 'firstname'>
@@ -444,6 +445,25 @@ describe('the push REST API, against the fake push service', () => {
 
       expect(answer.isResponseSuccess).toBe(false);
       expect(answer.response).toBeUndefined();
+    });
+
+    it('gives up on a push service that does not answer in time', async () => {
+      const timeouts = { ...Api.timeoutMs };
+      Object.assign(Api.timeoutMs, { request: 50 });
+      try {
+        await obtainDeviceId(PUSH_DEVICE_IDS.JP);
+        backend.faults.once(
+          `${PUSH_SERVICE_PREFIX}/v1/projects/:projectId/devices/:deviceId/notification-history`,
+          { delayMs: 500 },
+        );
+
+        const answer = await FlareLaneService.getNotifications();
+
+        expect(answer.isResponseSuccess).toBe(false);
+        expect(answer.response).toBeUndefined();
+      } finally {
+        Object.assign(Api.timeoutMs, timeouts);
+      }
     });
   });
 

@@ -715,6 +715,19 @@ describe('CartsModel', () => {
       expect(line.currentQuantity).toBe(3);
     });
 
+    it('stops a quantity at the most the stepper gives, which a stored line may hold', async () => {
+      const [line] = brandCart([{ quantity: 998 }]).items;
+      line.addQuantity();
+      line.addQuantity({ addQuantity: 5000 });
+      expect(line.currentQuantity).toBe(999);
+
+      await carts.addToCart(brandCart([{ variantId: 7, quantity: 990 }]));
+      await carts.addToCart(brandCart([{ variantId: 7, quantity: 20 }]));
+      expect(quantities()).toEqual([[999]]);
+      await new CartsModel().init();
+      expect(SharedPreferencesService.getListData(UNREADABLE_SHARED_CARTS_KEY)).toEqual([]);
+    });
+
     it.each([
       [
         'below the free-delivery threshold',

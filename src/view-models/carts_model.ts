@@ -121,10 +121,10 @@ export class CartsModel extends ChangeNotifier {
   private readonly _pendingRemovals = new Set<Promise<void>>();
 
   /**
-   * Loads the cart: a member's from the backend (a guest cart left on the device is uploaded
-   * first), a guest's from the device. A call while a load runs is dropped, except the load of
-   * a login, which runs once the running one is over. A fee table that cannot be used ends the
-   * load in failure and rejects.
+   * Loads the cart: a member's from the backend (at a sign-in, the guest cart left on the
+   * device is uploaded first), a guest's from the device. A call while a load runs is dropped,
+   * except the load of a login, which runs once the running one is over. A fee table that
+   * cannot be used ends the load in failure and rejects.
    */
   init({
     isLoginAfter = false,
@@ -256,7 +256,7 @@ export class CartsModel extends ChangeNotifier {
     await this._writeStoredCarts(SET_ASIDE_SHARED_CARTS_KEY, mergedCarts([...sent, ...waiting]));
     const lines = sent.flatMap((cart) => cart.items);
     if (response.isOutcomeUncertain) return { lines };
-    return { lines, refusal: response.firstErrorDetails ?? S.current.errorDefaultMessage };
+    return { lines, refusal: response.refusalText ?? S.current.errorDefaultMessage };
   }
 
   /** Tells which set-aside lines the member's cart, just loaded, does not hold. */

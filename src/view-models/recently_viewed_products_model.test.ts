@@ -1,5 +1,6 @@
 import { productDetailJson, productListItemJson } from '../../test/builders/catalogue_json';
 import { loadConfig } from '../../test/builders/config_loader';
+import { SimpleProduct } from '../entity/simple_product';
 import { LogService } from '../services/log_service';
 import { SharedPreferencesService } from '../services/shared_preferences_service';
 import {
@@ -73,6 +74,19 @@ describe('RecentlyViewedProductsModel', () => {
       0,
       5.0,
     ]);
+  });
+
+  it('reads a stored list of 16 entries with a repeat as the 10 newest products, each once', async () => {
+    const texts = [1, 2, 3, 2, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15].map((id) =>
+      SimpleProduct.fromJson(product(id)).toStoredText(),
+    );
+    await SharedPreferencesService.setData(RECENTLY_VIEWED_PRODUCTS_KEY, texts);
+
+    const again = await restarted();
+
+    expect(ids(again)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    await flush();
+    expect(SharedPreferencesService.getListData(RECENTLY_VIEWED_PRODUCTS_KEY)).toHaveLength(10);
   });
 
   it('skips a stored entry that cannot be read and stores the list without it', async () => {

@@ -25,8 +25,9 @@ export class RecentlyViewedProductsModel extends ChangeNotifier {
   private _generation = 0;
 
   /**
-   * Rebuilds the list from the store. An entry that cannot be read is skipped and the stored
-   * list is written again without it, so the start never fails on it.
+   * Rebuilds the list from the store: at most ten products, each once (its newest entry). An
+   * entry that cannot be read is skipped and the stored list is written again without it and
+   * cut to size, so the start never fails on it.
    */
   init(): void {
     this.products = [];
@@ -37,16 +38,26 @@ export class RecentlyViewedProductsModel extends ChangeNotifier {
       logError(error);
       return;
     }
-    let skipped = false;
+    let changed = false;
     for (const text of texts) {
+      // A list written elsewhere (or by an older build) may repeat a product or run long.
+      if (this.products.length >= RECENTLY_VIEWED_LIMIT) {
+        changed = true;
+        break;
+      }
       try {
-        this.products.push(SimpleProductModel.fromEntity(SimpleProduct.fromJson(JSON.parse(text))));
+        const product = SimpleProductModel.fromEntity(SimpleProduct.fromJson(JSON.parse(text)));
+        if (this.products.some((entry) => entry.id === product.id)) {
+          changed = true;
+          continue;
+        }
+        this.products.push(product);
       } catch (error) {
-        skipped = true;
+        changed = true;
         LogService.error(`A recently viewed product cannot be read: ${String(error)}`);
       }
     }
-    if (skipped) this._save();
+    if (changed) this._save();
   }
 
   /**

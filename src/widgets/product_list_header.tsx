@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Formatters } from '../helpers/formatters';
 import { S } from '../l10n/l10n';
 import type { ProductColumnListModel } from '../model/product_column_list_model';
+import { unawaited } from '../services/unawaited';
 import { AppColors } from '../theme/app_colors';
 import { appText } from '../theme/app_text_styles';
 import { ProductColumn } from '../type/product_column';
@@ -42,7 +43,7 @@ export function ProductListHeader({ productColumns, products }: ProductListHeade
     const next = ProductColumn.fromString(picked);
     productColumns.choose(next);
     redraw();
-    void products.filter(products.categoryId, next, products.keyword);
+    unawaited('Sorting the products', products.filter(products.categoryId, next, products.keyword));
   };
 
   return (

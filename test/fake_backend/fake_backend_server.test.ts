@@ -447,8 +447,13 @@ describe('a fake backend with its own resources', () => {
       router.get('/broken', () => {
         throw new Error('handler fault');
       });
+      router.post('/count', () => {
+        counted += 1;
+        return json({ counted });
+      });
     },
   };
+  let counted = 0;
   let backend: FakeBackend;
 
   beforeAll(async () => {
@@ -477,6 +482,20 @@ describe('a fake backend with its own resources', () => {
     expect(answer.status).toBe(500);
     expect(parsed(answer)).toEqual({ detail: 'Internal Server Error' });
     spy.mockRestore();
+  });
+
+  it.each([
+    ['drops the answer', { drop: true }],
+    ['answers a garbled body', { status: 200, body: '{"count', contentType: 'application/json' }],
+  ])('carries a request out first and then %s', async (_, fault) => {
+    counted = 0;
+    backend.faults.once('/count', { carryOut: true, ...fault });
+
+    const answer = send(backend.url, 'POST', '/count');
+    if ('drop' in fault) await expect(answer).rejects.toBeDefined();
+    else expect((await answer).text).toBe('{"count');
+
+    expect(counted).toBe(1);
   });
 
   it('serves only the resources it was given', async () => {

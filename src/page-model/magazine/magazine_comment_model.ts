@@ -55,15 +55,18 @@ export class MagazineCommentModel extends ChangeNotifier {
       content: this.modifyInputModel.text,
       magazineId: this.magazineId,
     });
-    const stored = (response.response?.data as { content?: unknown } | null | undefined)?.content;
-    if (!response.isResponseSuccess || typeof stored !== 'string') {
+    if (!response.isResponseSuccess) {
       return new WidgetResponse({
         isSuccess: false,
         message: response.firstErrorDetails ?? S.current.failedToModifyComment,
       });
     }
+    // An accepted edit is a success, whatever its answer carries: the comment shows the stored
+    // text when the answer has it, else the text that was sent.
+    const stored = (response.response?.data as { content?: unknown } | null | undefined)?.content;
+    const content = typeof stored === 'string' ? stored : this.modifyInputModel.text;
     if (this.isDisposed) return new WidgetResponse({ isSuccess: true });
-    this.content = stored;
+    this.content = content;
     this.changeStatus(MagazineCommentStatus.read);
     return new WidgetResponse({ isSuccess: true });
   }

@@ -295,6 +295,24 @@ describe('MagazineDetailPageModel', () => {
     });
 
     it.each([
+      ['an empty body', { status: 200 }],
+      ['a map without the text', { status: 200, body: { id: 1 } }],
+    ])('takes an accepted edit answered with %s as done, with the text sent', async (_, fault) => {
+      const { model, mine } = await withComments();
+      model.setModifyCommentModel(mine);
+      mine.modifyInputModel.userEdited('答えに本文のない修正コメントです');
+      backend().faults.once(/\/comments\/\d+$/, { method: 'PUT', carryOut: true, ...fault });
+
+      const result = await mine.modifyComment();
+
+      expect(result.isSuccess).toBe(true);
+      expect([mine.content, mine.status]).toEqual([
+        '答えに本文のない修正コメントです',
+        MagazineCommentStatus.read,
+      ]);
+    });
+
+    it.each([
       ['too short', 'short', 0, undefined],
       [
         'refused by the backend',

@@ -261,7 +261,7 @@ describe('ReviewWritePageModel', () => {
       model.contentInputWidgetModel.userEdited('二回目の投稿で送ります。');
       backend().faults.once('/:tenant/reviews', {
         method: 'POST',
-        status: 500,
+        status: 400,
         body: { detail: 'Review service unavailable' },
       });
 
@@ -279,20 +279,41 @@ describe('ReviewWritePageModel', () => {
       expect(backend().log.find('POST', '/JP/images/review')).toHaveLength(1);
     });
 
-    it('a failed upload posts no review and answers no message', async () => {
-      signInMember();
-      const model = form();
-      library.willPick(galleryPicture('a.jpg'));
-      await model.uploadPhotoModel.getPhotos();
-      model.contentInputWidgetModel.userEdited('アップロードに失敗します。');
-      backend().faults.once('/:tenant/images/review', { status: 503 });
+    it.each([
+      ['fails', 1, { status: 503 }],
+      [
+        'answers fewer addresses than photos',
+        2,
+        { status: 201, body: { url: ['https://img.test/1.jpg'] } },
+      ],
+      ['answers no address', 1, { status: 201, body: { url: [] } }],
+      [
+        'answers an address that is not a web one',
+        1,
+        { status: 201, body: { url: ['javascript:alert(1)'] } },
+      ],
+    ])(
+      'posts no review and says so when the upload %s; a retry sends both',
+      async (_case, count, fault) => {
+        signInMember();
+        const model = form();
+        library.willPick(...['a.jpg', 'b.jpg'].slice(0, count).map((name) => galleryPicture(name)));
+        await model.uploadPhotoModel.getPhotos();
+        model.contentInputWidgetModel.userEdited('アップロードに失敗します。');
+        backend().faults.once('/:tenant/images/review', fault);
 
-      const result = await model.submitReview();
+        const result = await model.submitReview();
 
-      expect(result).toEqual(expect.objectContaining({ isSuccess: false, message: undefined }));
-      expect(posted()).toHaveLength(0);
-      expect(model.isLoading).toBe(false);
-    });
+        expect(result).toEqual(
+          expect.objectContaining({ isSuccess: false, message: S.current.reviewPhotosNotUploaded }),
+        );
+        expect(posted()).toHaveLength(0);
+        expect(model.isLoading).toBe(false);
+
+        expect((await model.submitReview())?.isSuccess).toBe(true);
+        expect(postedBody().value.images).toHaveLength(count);
+      },
+    );
   });
 
   describe('one review per item', () => {
@@ -311,6 +332,44 @@ describe('ReviewWritePageModel', () => {
       expect(posted()).toHaveLength(1);
       expect(item.hasReview).toBe(true);
       expect(listener).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['its answer is lost', { drop: true }],
+      ['its body cannot be read', { status: 201, body: '{"id":', contentType: 'application/json' }],
+      ['the server fails after storing it', { status: 502, body: '<html>Bad gateway</html>' }],
+    ])('finds a review that was posted although %s, and never posts it again', async (_, fault) => {
+      signInMember();
+      const model = form();
+      model.contentInputWidgetModel.userEdited('答えの届かなかったレビューです。');
+      backend().faults.once('/:tenant/reviews', { method: 'POST', carryOut: true, ...fault });
+
+      const result = await model.submitReview();
+
+      expect(result?.isSuccess).toBe(true);
+      expect(item.hasReview).toBe(true);
+      expect(await model.submitReview()).toBeUndefined();
+      expect(posted()).toHaveLength(1);
+    });
+
+    it('offers a retry once the lost post is known not to have been stored', async () => {
+      signInMember();
+      const model = form();
+      model.contentInputWidgetModel.userEdited('届かなかったレビューです。');
+      backend().faults.once('/:tenant/reviews', { method: 'POST', drop: true });
+      backend().faults.once('/:tenant/reviews', { method: 'GET', drop: true });
+
+      // Neither the post's outcome nor the check could be read: nothing is sent again blindly.
+      const first = await model.submitReview();
+      expect(first).toEqual(
+        expect.objectContaining({ isSuccess: false, message: S.current.writeOutcomeUnknown }),
+      );
+      const second = await model.submitReview();
+
+      expect(second?.isSuccess).toBe(true);
+      expect(posted()).toHaveLength(2);
+      expect(backend().log.find('GET', '/JP/reviews')).toHaveLength(2);
+      expect(item.hasReview).toBe(true);
     });
 
     it('sets the busy flag only while sending', async () => {

@@ -1,7 +1,9 @@
+import { Review } from '../../entity/review';
 import { S } from '../../l10n/l10n';
 import { Config } from '../../model/config';
 import { ReviewsRepository, type CreateReviewBody } from '../../repositories/reviews_repository';
 import { WidgetResponse } from '../../response/widget_response';
+import { LogService } from '../../services/log_service';
 import type { PhotoLibrary } from '../../services/photo_library';
 import { PhotoLibraryClient } from '../../services/photo_library_client';
 import { UserExtraInfoType } from '../../type/user_extra_info_type';
@@ -63,7 +65,9 @@ export class ReviewWritePageModel extends ChangeNotifier {
 
   /**
    * Uploads the photos, then posts the review. Nothing (no answer) for a text that is too short,
-   * and while a submission runs or after the item's review was accepted: one review per item.
+   * and while a submission runs or after the item's review was accepted: one review per item. A
+   * photo upload that does not give an address for every photo posts nothing. A post whose
+   * outcome is not known is looked for on the backend before the shopper may send again.
    */
   async submitReview(): Promise<WidgetResponse | undefined> {
     if (this.isLoading || this.orderItem.hasReview) return undefined;
@@ -77,18 +81,81 @@ export class ReviewWritePageModel extends ChangeNotifier {
     this.isLoading = true;
     this.notifyListeners();
     try {
-      if (!(await this.uploadPhotoModel.serverUpload())) {
-        return new WidgetResponse({ isSuccess: false });
+      if (this._postMayHaveGoneThrough) {
+        // The last post's outcome is not known: it is looked for before anything is sent again.
+        const posted = await this._findPostedReview();
+        if (posted === undefined) {
+          return new WidgetResponse({ isSuccess: false, message: S.current.writeOutcomeUnknown });
+        }
+        this._postMayHaveGoneThrough = false;
+        if (posted) {
+          this.orderItem.setHasReview();
+          return new WidgetResponse({ isSuccess: true });
+        }
       }
-      const response = await ReviewsRepository.createReview(this.requestBody());
-      if (response.isResponseSuccess) this.orderItem.setHasReview();
-      return new WidgetResponse({
-        isSuccess: response.isResponseSuccess,
-        message: response.isResponseSuccess ? undefined : response.firstErrorDetails,
-      });
+      if (!(await this.uploadPhotoModel.serverUpload())) {
+        return new WidgetResponse({
+          isSuccess: false,
+          message: S.current.reviewPhotosNotUploaded,
+        });
+      }
+      const body = this.requestBody();
+      const response = await ReviewsRepository.createReview(body);
+      if (response.isResponseSuccess) {
+        this.orderItem.setHasReview();
+        return new WidgetResponse({ isSuccess: true });
+      }
+      if (response.isOutcomeUncertain) {
+        this._postMayHaveGoneThrough = true;
+        this._sentContent = body.content;
+        const posted = await this._findPostedReview();
+        if (posted === true) {
+          this._postMayHaveGoneThrough = false;
+          this.orderItem.setHasReview();
+          return new WidgetResponse({ isSuccess: true });
+        }
+        if (posted === false) this._postMayHaveGoneThrough = false;
+        return new WidgetResponse({
+          isSuccess: false,
+          message: posted === false ? S.current.errorDefaultMessage : S.current.writeOutcomeUnknown,
+        });
+      }
+      return new WidgetResponse({ isSuccess: false, message: response.firstErrorDetails });
     } finally {
       this.isLoading = false;
       this.notifyListeners();
+    }
+  }
+
+  /** A post went out without a readable answer and its review has not been found or ruled out. */
+  private _postMayHaveGoneThrough = false;
+  private _sentContent = '';
+
+  /**
+   * Whether the member's review of this item is on the backend: looked for among the product's
+   * newest reviews, by the member and with the text that was sent. None when that cannot be read.
+   */
+  private async _findPostedReview(): Promise<boolean | undefined> {
+    const response = await ReviewsRepository.getReviews({
+      page: 1,
+      productId: this.orderItem.productId,
+    });
+    if (!response.isResponseSuccess) return undefined;
+    const items = (response.response?.data as { items?: unknown } | null)?.items;
+    if (!Array.isArray(items)) return undefined;
+    const email = AuthModel.authInfo?.user.email ?? '';
+    try {
+      return items
+        .map((item) => Review.fromJson(item))
+        .some(
+          (review) =>
+            review.userEmail === email &&
+            review.variantValue === this.orderItem.variant.value &&
+            review.localContent.trim() === this._sentContent,
+        );
+    } catch (error) {
+      LogService.error(`The product's reviews cannot be read: ${String(error)}`);
+      return undefined;
     }
   }
 

@@ -83,7 +83,15 @@ export class UploadPhotoModel extends ChangeNotifier {
     }
     if (!response.isResponseSuccess) return false;
     const urls = (response.response?.data as { url?: unknown } | null | undefined)?.url;
-    if (!Array.isArray(urls) || !urls.every((url) => typeof url === 'string')) return false;
+    // One web address per photo sent, or the review would go out with photos missing.
+    if (
+      !Array.isArray(urls) ||
+      urls.length !== this.photoItems.length ||
+      !urls.every((url) => typeof url === 'string' && /^https?:\/\/[^\s]+$/i.test(url))
+    ) {
+      LogService.error('The photo upload did not answer an address for every photo');
+      return false;
+    }
     this.uploadedUrls = [...urls];
     return true;
   }

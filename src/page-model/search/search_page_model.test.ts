@@ -112,6 +112,10 @@ describe('SearchPageModel', () => {
       expect(stored()).toEqual(['a', 'c']);
 
       await model.removeAllKeywords();
+      // Removed from the device by the time the call completes, without waiting further.
+      expect(await AsyncStorage.getAllKeys()).not.toContainEqual(
+        expect.stringContaining(RECENTLY_USED_KEYWORDS_KEY),
+      );
       await pause(0);
       expect(model.keywords).toEqual([]);
       expect(await AsyncStorage.getAllKeys()).not.toContainEqual(

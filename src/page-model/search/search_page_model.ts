@@ -74,12 +74,15 @@ export class SearchPageModel extends ChangeNotifier implements PageModelLifetime
     this.notifyListeners();
   }
 
+  /** Empties the list at once; completes once the stored keywords are removed too. */
   async removeAllKeywords(): Promise<void> {
     this.keywords.length = 0;
-    SharedPreferencesService.removeData(RECENTLY_USED_KEYWORDS_KEY).catch((error: unknown) =>
-      LogService.error(`Recent keywords not removed: ${String(error)}`),
-    );
     this.notifyListeners();
+    try {
+      await SharedPreferencesService.removeData(RECENTLY_USED_KEYWORDS_KEY);
+    } catch (error) {
+      LogService.error(`Recent keywords not removed: ${String(error)}`);
+    }
   }
 
   private saveKeyword(text: string): void {
