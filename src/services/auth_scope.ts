@@ -1,4 +1,5 @@
 import type { AuthInfo } from '../entity/auth_info';
+import { LogService } from './log_service';
 
 /**
  * The signed-in member with the access token, for the code below the view-models; none for a
@@ -7,3 +8,5 @@ import type { AuthInfo } from '../entity/auth_info';
 export class AuthScope {
   static authInfo: AuthInfo | undefined;
 }
+
+LogService.setMemberSource(() => AuthScope.authInfo);

@@ -9,9 +9,6 @@
  * own names, address, phones and e-mail, wherever they appear.
  */
 
-import type { User } from '../entity/user';
-import { AuthScope } from './auth_scope';
-
 type Sink = (...parts: unknown[]) => void;
 
 interface ConsoleLogger {
@@ -98,7 +95,29 @@ function literal(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
-let memberRule: { user: User; pattern: RegExp | undefined } | undefined;
+/** The parts of the signed-in member that logs must never carry. */
+type MemberValues = {
+  user: {
+    lastname?: string;
+    firstname?: string;
+    enLastname?: string;
+    enFirstname?: string;
+    phoneticLastname?: string;
+    phoneticFirstname?: string;
+    streetAddress?: string;
+    detailAddress?: string;
+    city?: string;
+    zipcode?: string;
+    mobile?: string;
+    landline?: string;
+    email?: string;
+  };
+  accessToken?: string;
+};
+
+// Handed in by the member's holder, so that logging depends on no record or setting.
+let memberSource: () => MemberValues | undefined = () => undefined;
+let memberRule: { user: MemberValues['user']; pattern: RegExp | undefined } | undefined;
 
 /**
  * The signed-in member's own values (names in every script, address, postal code, phones,
@@ -106,7 +125,7 @@ let memberRule: { user: User; pattern: RegExp | undefined } | undefined;
  * characters are left alone, or every log would lose them; a name is masked whole either way.
  */
 function memberPattern(): RegExp | undefined {
-  const info = AuthScope.authInfo;
+  const info = memberSource();
   if (info === undefined) return undefined;
   const { user } = info;
   if (memberRule?.user === user) return memberRule.pattern;
@@ -197,6 +216,12 @@ export class LogService {
   }
 
   /** The text with personal data and secrets replaced by "***". */
+  /** Where the masking reads the signed-in member's own values from. */
+  static setMemberSource(source: () => MemberValues | undefined): void {
+    memberSource = source;
+    memberRule = undefined;
+  }
+
   static mask(text: string): string {
     const member = memberPattern();
     const start = member === undefined ? text : text.replace(member, MASK);

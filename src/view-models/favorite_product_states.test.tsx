@@ -88,12 +88,15 @@ describe('one favourite flag per product, whichever list or link shows it', () =
     expect(brand.items.find((p) => p.id === 101)).not.toBe(
       category.items.find((p) => p.id === 101),
     );
-    expect([heart('brandGrid'), heart('categoryGrid')]).toEqual(['not favorite', 'not favorite']);
+    expect([heart('brandGrid'), heart('categoryGrid')]).toEqual([
+      'Not in favourites',
+      'Not in favourites',
+    ]);
 
     const page = await openProduct(brand);
     act(() => page.changeFavorite());
 
-    expect([heart('brandGrid'), heart('categoryGrid')]).toEqual(['favorite', 'favorite']);
+    expect([heart('brandGrid'), heart('categoryGrid')]).toEqual(['In favourites', 'In favourites']);
     await act(async () => {
       for (let tries = 0; tries < 200 && favouriteRequests().length === 0; tries++) await sleep(10);
     });
@@ -109,13 +112,16 @@ describe('one favourite flag per product, whichever list or link shows it', () =
 
     act(() => linked.changeFavorite());
 
-    expect([heart('brandGrid'), heart('categoryGrid')]).toEqual(['favorite', 'favorite']);
+    expect([heart('brandGrid'), heart('categoryGrid')]).toEqual(['In favourites', 'In favourites']);
     expect(earlier.productModel.isFavorite).toBe(true);
     expect(redraws).toHaveBeenCalledTimes(1);
 
     // Tapped again on the earlier page: the flag it flips is the one shown, not its own stale one.
     act(() => earlier.changeFavorite());
-    expect([heart('brandGrid'), linked.productModel.isFavorite]).toEqual(['not favorite', false]);
+    expect([heart('brandGrid'), linked.productModel.isFavorite]).toEqual([
+      'Not in favourites',
+      false,
+    ]);
   });
 
   it('lets a list loaded afterwards show what the backend answered, and forgets the flags at logout', async () => {
