@@ -394,6 +394,127 @@ describe('OrderSheetPageModel in the Japanese storefront', () => {
     });
   });
 
+  describe('applying coupons', () => {
+    const shipping500 = (sheet: OrderSheetPageModel) =>
+      sheet.orderSheetCouponPageModel.deliveryCouponList.find((coupon) => coupon.id === 44);
+
+    it.each([
+      ['drops a delivery coupon on an order that ships free anyway', standardOrder, false],
+      ['keeps it below the threshold', () => new OrderCartsModel([orderBrand(1, [VEST])]), true],
+    ])('%s', async (_, order, kept) => {
+      const sheet = await sheetOf.open(order());
+      const limits: number[] = [];
+      sheet.addListener(() => limits.push(sheet.pointLimit));
+
+      sheet.setCoupon({ delivery: shipping500(sheet) });
+
+      expect(sheet.orderCartsModel.deliveryCoupon?.id).toBe(kept ? 44 : undefined);
+      expect(limits.length).toBeGreaterThan(0);
+    });
+
+    it('recomputes the point limit for the coupon discount', async () => {
+      await signInStorefrontMember(backend(), 'JP', { member: { remain_point: 50000 } });
+      const sheet = await sheetOf.open(new OrderCartsModel([orderBrand(1, [VEST])]));
+      expect(sheet.pointLimit).toBe(9900);
+
+      sheet.setCoupon({
+        order: sheet.orderSheetCouponPageModel.orderCouponList.find((coupon) => coupon.id === 41),
+      });
+
+      // 9,980 less 998, floored to the unit of 100.
+      expect(sheet.pointLimit).toBe(8900);
+    });
+  });
+
+  describe('the maximum discount', () => {
+    it('applies the best coupons, the tax coupon and the most points, and keeps the result', async () => {
+      const sheet = await sheetOf.open();
+      const states: boolean[] = [];
+      sheet.addListener(() => states.push(sheet.isMaxDiscountLoading));
+
+      await sheet.setMaxDiscountState(true);
+
+      const money = sheet.orderCartsModel;
+      // 15 % off the jacket (1,752) and 2,000 off the shoes beat 10 % of the order (3,000 at most).
+      expect(money.orderCoupon).toBeUndefined();
+      expect([...money.productCoupons].map(([key, coupon]) => [key, coupon.id]).sort()).toEqual([
+        ['productId:101, variantId:10102', 47],
+        ['productId:117, variantId:11703', 48],
+      ]);
+      // Free shipping anyway: no delivery coupon.
+      expect(money.deliveryCoupon).toBeUndefined();
+      expect(money.taxFreeCoupon?.id).toBe(45);
+      expect(sheet.isUseTaxFreeCoupon).toBe(sheet.isAvailableTaxCoupon);
+      expect([money.usePoint, sheet.pointInputModel.text]).toEqual([1200, '1,200']);
+      expect(sheet.isMaxDiscount).toBe(true);
+      expect(states).toContain(true);
+      expect(sheet.isMaxDiscountLoading).toBe(false);
+
+      const found = sheet.maxDiscountCoupons;
+      await sheet.setMaxDiscountState(false);
+      expect([money.productCoupons.size, money.taxFreeCoupon, money.usePoint]).toEqual([
+        0,
+        undefined,
+        0,
+      ]);
+      expect(sheet.pointInputModel.text).toBe('');
+      await sheet.setMaxDiscountState(true);
+      expect(sheet.maxDiscountCoupons).toBe(found);
+    });
+
+    it('switches itself off on another coupon choice, keeping the points', async () => {
+      const sheet = await sheetOf.open();
+      await sheet.setMaxDiscountState(true);
+      const coupons = sheet.orderSheetCouponPageModel;
+
+      // The same choice again keeps it on.
+      sheet.setCoupon({ product: new Map(sheet.orderCartsModel.productCoupons) });
+      expect(sheet.isMaxDiscount).toBe(true);
+      sheet.setCoupon({ order: coupons.orderCouponList[1] });
+
+      expect(sheet.isMaxDiscount).toBe(false);
+      expect(sheet.orderCartsModel.orderCoupon?.id).toBe(41);
+      expect(sheet.orderCartsModel.usePoint).toBe(1200);
+    });
+
+    it('switches itself off when the tax coupon box changes, keeping the coupons', async () => {
+      const sheet = await sheetOf.open();
+      await sheet.setMaxDiscountState(true);
+
+      sheet.isUseTaxFreeCoupon = false;
+
+      expect(sheet.isMaxDiscount).toBe(false);
+      expect(sheet.orderCartsModel.taxFreeCoupon).toBeUndefined();
+      expect(sheet.orderCartsModel.productCoupons.size).toBe(2);
+    });
+
+    it('is off again with a new search after the sheet reloads', async () => {
+      const sheet = await sheetOf.open();
+      await sheet.setMaxDiscountState(true);
+
+      await sheet.retry();
+
+      expect([sheet.isMaxDiscount, sheet.isMaxDiscountCalculated]).toEqual([false, false]);
+      expect(sheet.orderCartsModel.productCoupons.size).toBe(0);
+    });
+
+    it.each([
+      ['no coupons held', 0, '使用可能なクーポンがありません。'],
+      ['none applied', 5, 'クーポンを選択してください。'],
+    ])('words the coupon summary with %s', async (_, count, text) => {
+      const sheet = await sheetOf.open();
+      sheet.orderSheetCouponPageModel.haveCouponCount = count;
+      expect(sheet.getCouponText).toBe(text);
+    });
+
+    it('counts the applied coupons and the ticked tax coupon in the summary', async () => {
+      const sheet = await sheetOf.open();
+      await sheet.setMaxDiscountState(true);
+      const taxCoupon = sheet.isUseTaxFreeCoupon ? 1 : 0;
+      expect(sheet.getCouponText).toBe(`クーポン${2 + taxCoupon}枚適用`);
+    });
+  });
+
   describe('pay', () => {
     it('sends the order exactly, with a benefit line merged into its brand', async () => {
       await SharedPreferencesService.setData(FIRST_BENEFIT_CATEGORY_ID_KEY, 99);

@@ -36,6 +36,7 @@ import { TextInputWidgetModel } from '../../widgets/text_input_widget_model';
 import { FIRST_BENEFIT_CATEGORY_ID_KEY } from '../event/first_purchase_event_page_model';
 import { OrderInProgressStore } from './order_in_progress_store';
 import { OrderSheetCouponPageModel } from './order_sheet_coupon_page_model';
+import { searchMaxDiscount } from './max_discount_search';
 import { gatewayRouteOf } from './payment_gateway_table';
 import { checkTypedPoints, formatPointText, pointLimitOf, readTypedPoints } from './point_use';
 
@@ -473,9 +474,30 @@ export class OrderSheetPageModel extends ChangeNotifier {
     return this.isAvailableTaxCoupon && this._isUseTaxFreeCoupon;
   }
 
+  /** The member ticks or unticks the tax coupon: a choice by hand ends the maximum discount. */
+  set isUseTaxFreeCoupon(value: boolean) {
+    this._isUseTaxFreeCoupon = value;
+    this.orderCartsModel.setTaxFreeCoupon(value ? this.taxFreeCoupon : undefined);
+    void this.setMaxDiscountState(false, { couponInit: false, pointInit: false });
+  }
+
+  /** The coupon summary of the discount block. */
+  get getCouponText(): string {
+    const s = S.current;
+    const money = this.orderCartsModel;
+    if (this.orderSheetCouponPageModel.haveCouponCount < 1) return s.usableNotCoupon;
+    const applied =
+      (money.orderCoupon !== undefined ? 1 : 0) +
+      (money.deliveryCoupon !== undefined ? 1 : 0) +
+      money.productCoupons.size;
+    if (applied === 0) return s.couponChoicePlease;
+    return s.couponCountApply(applied + (this.isUseTaxFreeCoupon ? 1 : 0));
+  }
+
   /**
-   * Switches the maximum discount. Off: with `couponInit` every coupon and the tax coupon are
-   * removed, with `pointInit` the points go back to 0.
+   * Switches the maximum discount. On: the best coupons of this load, the tax coupon where the
+   * order has tax, and the most points allowed. Off: with `couponInit` every coupon and the tax
+   * coupon are removed, with `pointInit` the points go back to 0.
    */
   async setMaxDiscountState(
     on: boolean,
@@ -485,7 +507,19 @@ export class OrderSheetPageModel extends ChangeNotifier {
       withoutNotify = false,
     }: { couponInit?: boolean; pointInit?: boolean; withoutNotify?: boolean } = {},
   ): Promise<void> {
-    if (on) throw new Error('Switching the maximum discount on is not available yet');
+    if (on) {
+      // A second tap while the search runs waits for nothing: the first one switches on.
+      if (this.isMaxDiscountLoading) return;
+      if (!this.isMaxDiscountCalculated) await this._setMaxDiscount();
+      if (this.isDisposed) return;
+      this.setCoupon(this.maxDiscountCoupons);
+      this._isUseTaxFreeCoupon = this.isAvailableTaxCoupon;
+      this.orderCartsModel.setTaxFreeCoupon(this.taxFreeCoupon);
+      this._pointSetting(this.pointLimit);
+      this.isMaxDiscount = true;
+      if (!withoutNotify) this.notifyListeners();
+      return;
+    }
     if (couponInit) {
       this.setCoupon({});
       this._isUseTaxFreeCoupon = false;
@@ -494,6 +528,28 @@ export class OrderSheetPageModel extends ChangeNotifier {
     if (pointInit) this._pointSetting(0);
     this.isMaxDiscount = false;
     if (!withoutNotify) this.notifyListeners();
+  }
+
+  /**
+   * Finds the coupons that take the most off this order, once per load. The covering layer is
+   * drawn before the search runs.
+   */
+  private async _setMaxDiscount(): Promise<void> {
+    this.isMaxDiscountLoading = true;
+    this.notifyListeners();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const coupons = this.orderSheetCouponPageModel;
+    this.maxDiscountCoupons = searchMaxDiscount(
+      {
+        orderCoupons: coupons.orderCouponList,
+        deliveryCoupons: coupons.deliveryCouponList,
+        productCoupons: coupons.productCouponMap,
+      },
+      this.orderCartsModel,
+    );
+    this.isMaxDiscountLoading = false;
+    this.isMaxDiscountCalculated = true;
+    this.notifyListeners();
   }
 
   // ---- loading
