@@ -50,7 +50,13 @@ describe('which coupon the order can use, and its label', () => {
     ['a coupon within its rules', () => rate(10), 5000, true, 'C '],
     ['the placeholder', () => CouponModel.dummyModel(), 5000, true, 'クーポン選択 '],
     ['a coupon whose use has not started', () => rate(10, notStarted), 5000, false, 'C '],
-    ['a web-only coupon', () => rate(10, { platform_type: 'webapp' }), 5000, false, 'C (ウェブ専用)'],
+    [
+      'a web-only coupon',
+      () => rate(10, { platform_type: 'webapp' }),
+      5000,
+      false,
+      'C (ウェブ専用)',
+    ],
     [
       'an app-only coupon',
       () => rate(10, { platform_type: 'application' }),

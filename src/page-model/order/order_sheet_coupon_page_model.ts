@@ -113,10 +113,13 @@ export class OrderSheetCouponPageModel extends ChangeNotifier {
    * applied, the kind of the applied coupons as the target.
    */
   setCoupons(
-    deliveryCoupon: CouponModel | undefined,
-    orderCoupon: CouponModel | undefined,
-    productCoupons: ReadonlyMap<string, CouponModel>,
+    deliveryCoupon: Coupon | undefined,
+    orderCoupon: Coupon | undefined,
+    productCoupons: ReadonlyMap<string, Coupon>,
   ): void {
+    // The menus hold their own entries: an applied coupon is found there by id.
+    const entryOf = (list: readonly CouponModel[], coupon: Coupon | undefined) =>
+      coupon === undefined ? undefined : (list.find((entry) => entry.id === coupon.id) ?? list[0]);
     if (this.orderCouponList.length > 0) this.orderDropItem = this.orderCouponList[0];
     if (this.deliveryCouponList.length > 0) this.deliveryDropItem = this.deliveryCouponList[0];
     for (const [productId, list] of this.productCouponMap) {
@@ -127,12 +130,18 @@ export class OrderSheetCouponPageModel extends ChangeNotifier {
     }
     if (orderCoupon === undefined) {
       this.couponTarget = productCoupons.size > 0 ? CouponTarget.products : CouponTarget.none;
-      for (const [lineKey, coupon] of productCoupons) this.productDropItems.set(lineKey, coupon);
+      for (const [lineKey, coupon] of productCoupons) {
+        const line = this.getCartItemModelById(lineKey);
+        const list = line === undefined ? [] : this.getCouponsById(line.productId);
+        this.productDropItems.set(lineKey, entryOf(list, coupon));
+      }
     } else {
       this.couponTarget = CouponTarget.orders;
-      this.orderDropItem = orderCoupon;
+      this.orderDropItem = entryOf(this.orderCouponList, orderCoupon);
     }
-    if (deliveryCoupon !== undefined) this.deliveryDropItem = deliveryCoupon;
+    if (deliveryCoupon !== undefined) {
+      this.deliveryDropItem = entryOf(this.deliveryCouponList, deliveryCoupon);
+    }
     this.notifyListeners();
   }
 

@@ -374,11 +374,13 @@ export class OrderSheetPageModel extends ChangeNotifier {
 
   // ---- points
 
-  private get _balance(): number {
+  /** The member's points. */
+  get pointBalance(): number {
     return AuthModel.authInfo?.user.remainPoint ?? 0;
   }
 
-  private get _groupPercent(): number {
+  /** The share of the goods the member's group may pay with points, in percent. */
+  get groupPointPercent(): number {
     return AuthModel.authInfo?.user.group.limitPointPercent ?? 100;
   }
 
@@ -387,8 +389,8 @@ export class OrderSheetPageModel extends ChangeNotifier {
     this.pointLimit = pointLimitOf({
       goodsTotal: this.orderCartsModel.productAllDiscountPrice,
       couponDiscount: this.orderCartsModel.couponDiscountPrice,
-      groupPercent: this._groupPercent,
-      balance: this._balance,
+      groupPercent: this.groupPointPercent,
+      balance: this.pointBalance,
     });
     if (withNotify) this.notifyListeners();
   }
@@ -419,8 +421,8 @@ export class OrderSheetPageModel extends ChangeNotifier {
     const failure = checkTypedPoints({
       typed: readTypedPoints(this.pointInputModel.text),
       pointLimit: this.pointLimit,
-      groupPercent: this._groupPercent,
-      balance: this._balance,
+      groupPercent: this.groupPointPercent,
+      balance: this.pointBalance,
       goodsTotal: this.orderCartsModel.productAllDiscountPrice,
     });
     if (failure === undefined) return true;
@@ -465,6 +467,21 @@ export class OrderSheetPageModel extends ChangeNotifier {
     return false;
   }
 
+  /**
+   * Opens the coupon page on the applied coupons and applies what it hands back; closing it
+   * changes nothing. Without a coupon for this order the page does not open.
+   */
+  async chooseCoupons(
+    openPage: (page: OrderSheetCouponPageModel) => Promise<CouponChoice | undefined>,
+  ): Promise<void> {
+    const page = this.orderSheetCouponPageModel;
+    if (page.haveCouponCount < 1) return;
+    const money = this.orderCartsModel;
+    page.setCoupons(money.deliveryCoupon, money.orderCoupon, money.productCoupons);
+    const choice = await openPage(page);
+    if (choice !== undefined && !this.isDisposed) this.setCoupon(choice);
+  }
+
   /** The tax coupon is wanted and the order has tax to take off. */
   get isAvailableTaxCoupon(): boolean {
     return this.taxFreeCoupon !== undefined && this.orderCartsModel.tax > 0;
@@ -479,6 +496,11 @@ export class OrderSheetPageModel extends ChangeNotifier {
     this._isUseTaxFreeCoupon = value;
     this.orderCartsModel.setTaxFreeCoupon(value ? this.taxFreeCoupon : undefined);
     void this.setMaxDiscountState(false, { couponInit: false, pointInit: false });
+  }
+
+  /** The tax coupon box's handler. */
+  changeUseTaxFreeCoupon(value: boolean): void {
+    this.isUseTaxFreeCoupon = value;
   }
 
   /** The coupon summary of the discount block. */
