@@ -914,6 +914,8 @@ describe('OrderSheetPageModel in the Taiwanese storefront', () => {
     expect(sheet.initializeType).toBe(InitializeType.fail);
     expect(sheet.isInitialized).toBe(false);
     expect(reported).toHaveBeenCalledWith(new Error('No delivery fees information'));
+    sheetOf.agreeAll(sheet);
+    expect(await sheet.pay()).toBeUndefined();
 
     await sheet.retry();
 

@@ -589,6 +589,14 @@ export class OrderSheetPageModel extends ChangeNotifier {
    */
   private async _init(): Promise<void> {
     const generation = ++this._loadGeneration;
+    try {
+      await this._load(generation);
+    } catch (error) {
+      if (generation === this._loadGeneration) this._failLoad(error);
+    }
+  }
+
+  private async _load(generation: number): Promise<void> {
     this.isInitialized = false;
     this.initializeType = InitializeType.initializing;
     this.notifyListeners();
@@ -615,18 +623,21 @@ export class OrderSheetPageModel extends ChangeNotifier {
     const shortest = taxPage.status === 'fulfilled' ? taxCoupons.shortestDeadlineCoupon : undefined;
     taxCoupons.dispose();
     if (generation !== this._loadGeneration || this.isDisposed) return;
-    if (fees.status === 'rejected') {
-      LogService.error(fees.reason);
-      CrashReportService.captureException(fees.reason);
-      this.initializeType = InitializeType.fail;
-      this.notifyListeners();
-      return;
-    }
+    if (fees.status === 'rejected') throw fees.reason;
     this.taxFreeCoupon = shortest;
     this._user = AuthModel.authInfo?.user;
     this.changePointLimit();
     this.isInitialized = true;
     this.initializeType = InitializeType.success;
+    this.notifyListeners();
+  }
+
+  /** The sheet cannot show its amounts: the failure view offers a retry, and it is reported. */
+  private _failLoad(error: unknown): void {
+    LogService.error(error);
+    CrashReportService.captureException(error);
+    if (this.isDisposed) return;
+    this.initializeType = InitializeType.fail;
     this.notifyListeners();
   }
 
@@ -754,7 +765,7 @@ export class OrderSheetPageModel extends ChangeNotifier {
    * orders are read first, so that an order placed meanwhile is carried on, not placed twice.
    */
   async pay(benefitCart?: CartModel): Promise<PayResponse | undefined> {
-    if (this._isPaying) return undefined;
+    if (this._isPaying || !this.isInitialized) return undefined;
     this._isPaying = true;
     try {
       if (!this.checkPayCondition.isSuccess) return undefined;
