@@ -1,8 +1,7 @@
 import type { Address } from '../../entity/address';
 import { CountryTable } from '../../entity/country_table';
 import { DeliveryFreesEntities } from '../../entity/delivery_frees_entities';
-import { Order } from '../../entity/order';
-import { OrderSimple } from '../../entity/order_simple';
+import type { Order } from '../../entity/order';
 import { User } from '../../entity/user';
 import { Formatters } from '../../helpers/formatters';
 import { S } from '../../l10n/l10n';
@@ -10,7 +9,6 @@ import { Config } from '../../model/config';
 import { DeliveryFeesRepository } from '../../repositories/delivery_fees_repository';
 import { OrderRepository } from '../../repositories/order_repository';
 import { UserRepository } from '../../repositories/user_repository';
-import type { ApiResponse } from '../../response/api_response';
 import { WidgetResponse } from '../../response/widget_response';
 import { CrashReportService } from '../../services/crash_report_service';
 import { FlareLaneService } from '../../services/flare_lane_service';
@@ -37,20 +35,18 @@ import { FIRST_BENEFIT_CATEGORY_ID_KEY } from '../event/first_purchase_event_pag
 import { OrderInProgressStore } from './order_in_progress_store';
 import { OrderSheetCouponPageModel } from './order_sheet_coupon_page_model';
 import { searchMaxDiscount } from './max_discount_search';
+import {
+  findLostOrder,
+  isRefusal,
+  lostOrderRequestOf,
+  readOrder,
+  type LostOrderRequest,
+} from './order_request_outcome';
 import { gatewayRouteOf } from './payment_gateway_table';
 import { checkTypedPoints, formatPointText, pointLimitOf, readTypedPoints } from './point_use';
 
 /** The longest name the backend takes: last and first name together, in UTF-8 bytes. */
 export const MAX_NAME_BYTES = 30;
-
-/**
- * How far before a lost order request an order found afterwards may have been placed and still
- * count as that request's: the device's clock and the backend's may differ a little.
- */
-const LOST_ORDER_CLOCK_SLACK_MS = 10 * 60 * 1000;
-
-/** How many of the member's latest orders are read to find an order whose answer was lost. */
-const LATEST_ORDERS_SIZE = 10;
 
 /** What became of a tap on pay, for the pay button to act on. */
 export enum PayOutcome {
@@ -72,46 +68,6 @@ export class PayResponse extends WidgetResponse<Order> {
   ) {
     super({ isSuccess: outcome === PayOutcome.ordered, message, data });
   }
-}
-
-/** An order request whose answer was lost: when it went out and what it ordered. */
-type LostOrderRequest = { sentAt: number; lines: string };
-
-function linesOfRequest(brandOrders: readonly BrandOrderJson[]): string {
-  return brandOrders
-    .flatMap((entry) =>
-      entry.items.map((item) => `${entry.brand_id}/${item.product_id}x${item.quantity}`),
-    )
-    .sort()
-    .join(',');
-}
-
-function linesOfOrder(order: OrderSimple): string {
-  return order.brandOrders
-    .flatMap((brandOrder) =>
-      brandOrder.items.map((item) => `${brandOrder.brandId}/${item.product.id}x${item.quantity}`),
-    )
-    .sort()
-    .join(',');
-}
-
-function readOrder(response: ApiResponse): Order | undefined {
-  if (!response.isResponseSuccess) return undefined;
-  try {
-    return Order.fromJson(response.response?.data);
-  } catch (error) {
-    LogService.error(`The created order could not be read: ${String(error)}`);
-    return undefined;
-  }
-}
-
-/**
- * The backend said no: it answered with a client error. Anything else (no answer, a server
- * error, a success that is no order) may have created the order.
- */
-function isRefusal(response: ApiResponse): boolean {
-  const status = response.response?.status;
-  return status !== undefined && status >= 400 && status < 500;
 }
 
 /**
@@ -777,7 +733,7 @@ export class OrderSheetPageModel extends ChangeNotifier {
       const brandOrders = body.brand_orders as BrandOrderJson[];
       const lost = this._lostOrderRequest;
       if (lost !== undefined) {
-        const found = await this._findLostOrder(lost);
+        const found = await findLostOrder(lost);
         if (found === 'unknown') {
           return new PayResponse(PayOutcome.unknown, { message: S.current.orderOutcomeUnknown });
         }
@@ -790,7 +746,7 @@ export class OrderSheetPageModel extends ChangeNotifier {
       const order = readOrder(response);
       if (order !== undefined) return await this._accepted(order);
       if (!isRefusal(response)) {
-        this._lostOrderRequest = { sentAt, lines: linesOfRequest(brandOrders) };
+        this._lostOrderRequest = lostOrderRequestOf(sentAt, brandOrders);
         return new PayResponse(PayOutcome.unknown, { message: S.current.orderOutcomeUnknown });
       }
       await this._init();
@@ -816,33 +772,6 @@ export class OrderSheetPageModel extends ChangeNotifier {
       LogService.error(`The order in progress could not be stored: ${String(error)}`);
     }
     return new PayResponse(PayOutcome.ordered, { data: order });
-  }
-
-  /**
-   * The member's order that a lost request created: among the latest orders, one placed since
-   * shortly before the request with the same products and quantities. 'unknown' when the orders
-   * cannot be read.
-   */
-  private async _findLostOrder(lost: LostOrderRequest): Promise<Order | undefined | 'unknown'> {
-    const response = await OrderRepository.getOrders(1, LATEST_ORDERS_SIZE);
-    const data = response.response?.data as { items?: unknown } | undefined;
-    if (!response.isResponseSuccess || !Array.isArray(data?.items)) return 'unknown';
-    let match: OrderSimple | undefined;
-    try {
-      match = data.items
-        .map((item) => OrderSimple.fromJson(item))
-        .find(
-          (order) =>
-            order.orderedAt.getTime() >= lost.sentAt - LOST_ORDER_CLOCK_SLACK_MS &&
-            linesOfOrder(order) === lost.lines,
-        );
-    } catch (error) {
-      LogService.error(`The latest orders could not be read: ${String(error)}`);
-      return 'unknown';
-    }
-    if (match === undefined) return undefined;
-    const detail = readOrder(await OrderRepository.getOrderById(match.id));
-    return detail ?? 'unknown';
   }
 
   override dispose(): void {
