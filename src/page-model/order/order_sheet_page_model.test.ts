@@ -44,6 +44,36 @@ const SHOES: OrderLine = { product: 117, variant: 11703, price: 15980, rate: 10,
 const standardOrder = () =>
   new OrderCartsModel([orderBrand(1, [VEST, JACKET]), orderBrand(5, [SHOES])]);
 
+/** The order request of the Japanese member, consignee untouched: its exact JSON text. */
+function memberOrderJson(order: {
+  point: number;
+  brand_orders: unknown[];
+  coupons: unknown[];
+  is_cash_payment: boolean;
+}): string {
+  return JSON.stringify({
+    consignee_first_name: '花子',
+    consignee_last_name: '佐藤',
+    en_consignee_first_name: 'Hanako',
+    en_consignee_last_name: 'Sato',
+    phonetic_consignee_first_name: 'ハナコ',
+    phonetic_consignee_last_name: 'サトウ',
+    country_code: 'JP',
+    zipcode: '150-0001',
+    city: '渋谷区',
+    state: '東京都',
+    street_address: '神宮前 4-12-8',
+    detail_address: 'カヴビル 501',
+    phone: '',
+    mobile: '090-5555-0142',
+    request: '',
+    point: order.point,
+    brand_orders: order.brand_orders,
+    coupons: order.coupons,
+    is_cash_payment: order.is_cash_payment,
+  });
+}
+
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function sheetSupport(backend: () => FakeBackend, tenant: Storefront) {
@@ -533,24 +563,8 @@ describe('OrderSheetPageModel in the Japanese storefront', () => {
       const result = await sheet.pay(benefit);
 
       expect(result?.outcome).toBe(PayOutcome.ordered);
-      const [body] = sheetOf.orderBodies();
-      expect(JSON.stringify(body)).toBe(
-        JSON.stringify({
-          consignee_first_name: '花子',
-          consignee_last_name: '佐藤',
-          en_consignee_first_name: 'Hanako',
-          en_consignee_last_name: 'Sato',
-          phonetic_consignee_first_name: 'ハナコ',
-          phonetic_consignee_last_name: 'サトウ',
-          country_code: 'JP',
-          zipcode: '150-0001',
-          city: '渋谷区',
-          state: '東京都',
-          street_address: '神宮前 4-12-8',
-          detail_address: 'カヴビル 501',
-          phone: '',
-          mobile: '090-5555-0142',
-          request: '',
+      expect(JSON.stringify(sheetOf.orderBodies()[0])).toBe(
+        memberOrderJson({
           point: 500,
           brand_orders: [
             {
@@ -584,17 +598,22 @@ describe('OrderSheetPageModel in the Japanese storefront', () => {
 
       expect((await sheet.pay(benefit))?.outcome).toBe(PayOutcome.ordered);
 
-      const [body] = sheetOf.orderBodies() as { brand_orders: unknown; is_cash_payment: boolean }[];
-      expect(JSON.stringify(body.brand_orders)).toBe(
-        JSON.stringify([
-          { brand_id: 1, items: [{ product_id: 103, variant_id: 10301, quantity: 1 }] },
-          {
-            brand_id: 2,
-            items: [{ product_id: 108, variant_id: 10801, quantity: 1, benefit_category_id: null }],
-          },
-        ]),
+      expect(JSON.stringify(sheetOf.orderBodies()[0])).toBe(
+        memberOrderJson({
+          point: 0,
+          brand_orders: [
+            { brand_id: 1, items: [{ product_id: 103, variant_id: 10301, quantity: 1 }] },
+            {
+              brand_id: 2,
+              items: [
+                { product_id: 108, variant_id: 10801, quantity: 1, benefit_category_id: null },
+              ],
+            },
+          ],
+          coupons: [],
+          is_cash_payment: false,
+        }),
       );
-      expect(body.is_cash_payment).toBe(false);
     });
 
     it('sends a cash order with its order and delivery coupons and points', async () => {
@@ -612,31 +631,16 @@ describe('OrderSheetPageModel in the Japanese storefront', () => {
 
       expect(result?.outcome).toBe(PayOutcome.ordered);
       expect(result?.data?.payment.isCashPayment).toBe(true);
-      const [body] = sheetOf.orderBodies() as Record<string, unknown>[];
-      expect(JSON.stringify([body.point, body.coupons, body.is_cash_payment])).toBe(
-        JSON.stringify([1200, [{ id: 41, discount_amount: 998 }, { id: 44 }], true]),
+      expect(JSON.stringify(sheetOf.orderBodies()[0])).toBe(
+        memberOrderJson({
+          point: 1200,
+          brand_orders: [
+            { brand_id: 1, items: [{ product_id: 103, variant_id: 10301, quantity: 1 }] },
+          ],
+          coupons: [{ id: 41, discount_amount: 998 }, { id: 44 }],
+          is_cash_payment: true,
+        }),
       );
-      expect(Object.keys(body)).toEqual([
-        'consignee_first_name',
-        'consignee_last_name',
-        'en_consignee_first_name',
-        'en_consignee_last_name',
-        'phonetic_consignee_first_name',
-        'phonetic_consignee_last_name',
-        'country_code',
-        'zipcode',
-        'city',
-        'state',
-        'street_address',
-        'detail_address',
-        'phone',
-        'mobile',
-        'request',
-        'point',
-        'brand_orders',
-        'coupons',
-        'is_cash_payment',
-      ]);
     });
 
     it('sends an order with nothing left to pay as paid in cash, by card', async () => {
@@ -659,9 +663,15 @@ describe('OrderSheetPageModel in the Japanese storefront', () => {
 
       expect((await sheet.pay())?.outcome).toBe(PayOutcome.ordered);
 
-      const [body] = sheetOf.orderBodies() as Record<string, unknown>[];
-      expect(JSON.stringify([body.point, body.coupons, body.is_cash_payment])).toBe(
-        JSON.stringify([2480, [{ id: 43 }], true]),
+      expect(JSON.stringify(sheetOf.orderBodies()[0])).toBe(
+        memberOrderJson({
+          point: 2480,
+          brand_orders: [
+            { brand_id: 4, items: [{ product_id: 113, variant_id: 11301, quantity: 1 }] },
+          ],
+          coupons: [{ id: 43 }],
+          is_cash_payment: true,
+        }),
       );
     });
 
