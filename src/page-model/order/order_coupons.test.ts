@@ -193,6 +193,15 @@ describe('OrderSheetCouponPageModel choices', () => {
     expect(page.deliveryDropItemFee).toBe(800);
   });
 
+  it('shows each entry the amount it takes off, the delivery one never above the fee', () => {
+    expect(page.orderCouponAmountOf(rate(10))).toBe(700);
+    expect(page.lineCouponAmountOf(lineB, jacket)).toBe(400);
+    expect(page.lineCouponAmountOf('productId:9, variantId:9', jacket)).toBe(0);
+    expect(page.deliveryCouponAmountOf(delivery(300))).toBe(300);
+    expect(page.deliveryCouponAmountOf(delivery(5000))).toBe(800);
+    expect(page.deliveryCouponAmountOf(shipping)).toBeUndefined();
+  });
+
   it('lets one coupon serve one line only', () => {
     page.setCoupons(undefined, undefined, new Map());
     page.changeProductCouponDrop(lineA, jacket);

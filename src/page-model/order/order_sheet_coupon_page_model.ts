@@ -185,6 +185,26 @@ export class OrderSheetCouponPageModel extends ChangeNotifier {
     return isUsableCoupon(coupon, this.orderCartsModel);
   }
 
+  /** What an order coupon takes off this order, as its menu entry shows it. */
+  orderCouponAmountOf(coupon: CouponModel): number {
+    return orderCouponAmount(coupon, this.orderCartsModel);
+  }
+
+  /** What a product coupon takes off a line; 0 for a key that names no line. */
+  lineCouponAmountOf(lineKey: string, coupon: CouponModel): number {
+    const line = this.getCartItemModelById(lineKey);
+    return line === undefined ? 0 : lineCouponAmount(coupon, line);
+  }
+
+  /**
+   * What a delivery coupon's menu entry shows: none for a coupon of the whole fee (the entry
+   * reads "free delivery"), else its value, never above the fee.
+   */
+  deliveryCouponAmountOf(coupon: CouponModel): number | undefined {
+    if (coupon.value <= 0) return undefined;
+    return deliveryCouponAmount(coupon, this.deliveryFee);
+  }
+
   /** The delivery fee before any delivery coupon. */
   get deliveryFee(): number {
     return this.orderCartsModel.discountedDeliveryPriceWithOutCoupon;
