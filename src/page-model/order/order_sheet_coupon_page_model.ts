@@ -6,8 +6,15 @@ import { CouponType } from '../../type/coupon_type';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { CouponListModel } from '../../view-models/coupon_list_model';
 import { CouponModel } from '../../view-models/coupon_model';
-import type { OrderCartsModel } from '../../view-models/order_carts_model';
+import type { CouponChoice, OrderCartsModel } from '../../view-models/order_carts_model';
 import type { CartItemModel } from '../../model/cart_item_model';
+import {
+  deliveryCouponAmount,
+  isRealCoupon,
+  isUsableCoupon,
+  lineCouponAmount,
+  orderCouponAmount,
+} from './order_coupon_rules';
 
 /** The page size of the member's order coupons: large, so that most members need one page. */
 export const ORDER_COUPON_PAGE_SIZE = 100;
@@ -99,6 +106,150 @@ export class OrderSheetCouponPageModel extends ChangeNotifier {
       [...this.productCouponMap.values()].reduce((sum, list) => sum + realCount(list), 0);
     this.isLoaded = true;
     this.notifyListeners();
+  }
+
+  /**
+   * Starts the page from the coupons the sheet has applied: the placeholder where nothing is
+   * applied, the kind of the applied coupons as the target.
+   */
+  setCoupons(
+    deliveryCoupon: Coupon | undefined,
+    orderCoupon: Coupon | undefined,
+    productCoupons: ReadonlyMap<string, Coupon>,
+  ): void {
+    // The menus hold their own entries: an applied coupon is found there by id.
+    const entryOf = (list: readonly CouponModel[], coupon: Coupon | undefined) =>
+      coupon === undefined ? undefined : (list.find((entry) => entry.id === coupon.id) ?? list[0]);
+    if (this.orderCouponList.length > 0) this.orderDropItem = this.orderCouponList[0];
+    if (this.deliveryCouponList.length > 0) this.deliveryDropItem = this.deliveryCouponList[0];
+    for (const [productId, list] of this.productCouponMap) {
+      if (list.length === 0) continue;
+      for (const line of this._linesOfProduct(productId)) {
+        this.productDropItems.set(line.getProductAndVariantInfo, list[0]);
+      }
+    }
+    if (orderCoupon === undefined) {
+      this.couponTarget = productCoupons.size > 0 ? CouponTarget.products : CouponTarget.none;
+      for (const [lineKey, coupon] of productCoupons) {
+        const line = this.getCartItemModelById(lineKey);
+        const list = line === undefined ? [] : this.getCouponsById(line.productId);
+        this.productDropItems.set(lineKey, entryOf(list, coupon));
+      }
+    } else {
+      this.couponTarget = CouponTarget.orders;
+      this.orderDropItem = entryOf(this.orderCouponList, orderCoupon);
+    }
+    if (deliveryCoupon !== undefined) {
+      this.deliveryDropItem = entryOf(this.deliveryCouponList, deliveryCoupon);
+    }
+    this.notifyListeners();
+  }
+
+  choiceCouponTarget(target: CouponTarget): void {
+    this.couponTarget = target;
+    this.notifyListeners();
+  }
+
+  changeOrderCouponDrop(coupon: CouponModel | undefined): void {
+    if (coupon === this.orderDropItem) return;
+    this.orderDropItem = coupon;
+    this.notifyListeners();
+  }
+
+  changeDeliveryCouponDrop(coupon: CouponModel | undefined): void {
+    if (coupon === this.deliveryDropItem) return;
+    this.deliveryDropItem = coupon;
+    this.notifyListeners();
+  }
+
+  /** A coupon the member owns once serves one line: one taken by another line is refused. */
+  changeProductCouponDrop(lineKey: string, coupon: CouponModel | undefined): void {
+    if (coupon === this.productDropItems.get(lineKey)) return;
+    if (coupon !== undefined && this.isTakenByOtherLine(lineKey, coupon)) return;
+    this.productDropItems.set(lineKey, coupon);
+    this.notifyListeners();
+  }
+
+  /** Another line has this coupon chosen. */
+  isTakenByOtherLine(lineKey: string, coupon: CouponModel): boolean {
+    if (!isRealCoupon(coupon)) return false;
+    for (const [otherKey, chosen] of this.productDropItems) {
+      if (otherKey !== lineKey && chosen?.id === coupon.id) return true;
+    }
+    return false;
+  }
+
+  /** The coupon can be chosen on this order; on a line, also not taken by another line. */
+  isUsable(coupon: CouponModel, lineKey?: string): boolean {
+    if (lineKey !== undefined && this.isTakenByOtherLine(lineKey, coupon)) return false;
+    return isUsableCoupon(coupon, this.orderCartsModel);
+  }
+
+  /** What an order coupon takes off this order, as its menu entry shows it. */
+  orderCouponAmountOf(coupon: CouponModel): number {
+    return orderCouponAmount(coupon, this.orderCartsModel);
+  }
+
+  /** What a product coupon takes off a line; 0 for a key that names no line. */
+  lineCouponAmountOf(lineKey: string, coupon: CouponModel): number {
+    const line = this.getCartItemModelById(lineKey);
+    return line === undefined ? 0 : lineCouponAmount(coupon, line);
+  }
+
+  /**
+   * What a delivery coupon's menu entry shows: none for a coupon of the whole fee (the entry
+   * reads "free delivery"), else its value, never above the fee.
+   */
+  deliveryCouponAmountOf(coupon: CouponModel): number | undefined {
+    if (coupon.value <= 0) return undefined;
+    return deliveryCouponAmount(coupon, this.deliveryFee);
+  }
+
+  /** The delivery fee before any delivery coupon. */
+  get deliveryFee(): number {
+    return this.orderCartsModel.discountedDeliveryPriceWithOutCoupon;
+  }
+
+  /** What the chosen delivery coupon takes off: never more than the fee. */
+  get deliveryDropItemFee(): number {
+    const coupon = this.deliveryDropItem;
+    if (!isRealCoupon(coupon)) return 0;
+    return deliveryCouponAmount(coupon, this.deliveryFee);
+  }
+
+  /** A delivery coupon can be chosen: one is applied, or the member has some. */
+  get isUseDeliveryCoupon(): boolean {
+    return this.orderCartsModel.deliveryCoupon !== undefined || this.deliveryCouponList.length > 0;
+  }
+
+  /** The discount of the choice on the page: the chosen kind's coupons and the delivery coupon. */
+  get totalDiscount(): number {
+    let discount = 0;
+    if (this.couponTarget === CouponTarget.orders) {
+      const coupon = this.orderDropItem;
+      if (isRealCoupon(coupon)) discount = orderCouponAmount(coupon, this.orderCartsModel);
+    } else if (this.couponTarget === CouponTarget.products) {
+      for (const [lineKey, coupon] of this.productDropItems) {
+        const line = this.getCartItemModelById(lineKey);
+        if (isRealCoupon(coupon) && line !== undefined) discount += lineCouponAmount(coupon, line);
+      }
+    }
+    return discount + this.deliveryDropItemFee;
+  }
+
+  /** The choice to hand back: only real coupons, only of the chosen kind. */
+  get selectCoupons(): CouponChoice {
+    const choice: CouponChoice = { product: new Map() };
+    if (this.couponTarget === CouponTarget.orders && isRealCoupon(this.orderDropItem)) {
+      choice.order = this.orderDropItem;
+    }
+    if (isRealCoupon(this.deliveryDropItem)) choice.delivery = this.deliveryDropItem;
+    if (this.couponTarget === CouponTarget.products) {
+      for (const [lineKey, coupon] of this.productDropItems) {
+        if (isRealCoupon(coupon)) choice.product?.set(lineKey, coupon);
+      }
+    }
+    return choice;
   }
 
   /** The coupons of a product, or none. */

@@ -44,6 +44,36 @@ const SHOES: OrderLine = { product: 117, variant: 11703, price: 15980, rate: 10,
 const standardOrder = () =>
   new OrderCartsModel([orderBrand(1, [VEST, JACKET]), orderBrand(5, [SHOES])]);
 
+/** The order request of the Japanese member, consignee untouched: its exact JSON text. */
+function memberOrderJson(order: {
+  point: number;
+  brand_orders: unknown[];
+  coupons: unknown[];
+  is_cash_payment: boolean;
+}): string {
+  return JSON.stringify({
+    consignee_first_name: '花子',
+    consignee_last_name: '佐藤',
+    en_consignee_first_name: 'Hanako',
+    en_consignee_last_name: 'Sato',
+    phonetic_consignee_first_name: 'ハナコ',
+    phonetic_consignee_last_name: 'サトウ',
+    country_code: 'JP',
+    zipcode: '150-0001',
+    city: '渋谷区',
+    state: '東京都',
+    street_address: '神宮前 4-12-8',
+    detail_address: 'カヴビル 501',
+    phone: '',
+    mobile: '090-5555-0142',
+    request: '',
+    point: order.point,
+    brand_orders: order.brand_orders,
+    coupons: order.coupons,
+    is_cash_payment: order.is_cash_payment,
+  });
+}
+
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function sheetSupport(backend: () => FakeBackend, tenant: Storefront) {
@@ -394,6 +424,127 @@ describe('OrderSheetPageModel in the Japanese storefront', () => {
     });
   });
 
+  describe('applying coupons', () => {
+    const shipping500 = (sheet: OrderSheetPageModel) =>
+      sheet.orderSheetCouponPageModel.deliveryCouponList.find((coupon) => coupon.id === 44);
+
+    it.each([
+      ['drops a delivery coupon on an order that ships free anyway', standardOrder, false],
+      ['keeps it below the threshold', () => new OrderCartsModel([orderBrand(1, [VEST])]), true],
+    ])('%s', async (_, order, kept) => {
+      const sheet = await sheetOf.open(order());
+      const limits: number[] = [];
+      sheet.addListener(() => limits.push(sheet.pointLimit));
+
+      sheet.setCoupon({ delivery: shipping500(sheet) });
+
+      expect(sheet.orderCartsModel.deliveryCoupon?.id).toBe(kept ? 44 : undefined);
+      expect(limits.length).toBeGreaterThan(0);
+    });
+
+    it('recomputes the point limit for the coupon discount', async () => {
+      await signInStorefrontMember(backend(), 'JP', { member: { remain_point: 50000 } });
+      const sheet = await sheetOf.open(new OrderCartsModel([orderBrand(1, [VEST])]));
+      expect(sheet.pointLimit).toBe(9900);
+
+      sheet.setCoupon({
+        order: sheet.orderSheetCouponPageModel.orderCouponList.find((coupon) => coupon.id === 41),
+      });
+
+      // 9,980 less 998, floored to the unit of 100.
+      expect(sheet.pointLimit).toBe(8900);
+    });
+  });
+
+  describe('the maximum discount', () => {
+    it('applies the best coupons, the tax coupon and the most points, and keeps the result', async () => {
+      const sheet = await sheetOf.open();
+      const states: boolean[] = [];
+      sheet.addListener(() => states.push(sheet.isMaxDiscountLoading));
+
+      await sheet.setMaxDiscountState(true);
+
+      const money = sheet.orderCartsModel;
+      // 15 % off the jacket (1,752) and 2,000 off the shoes beat 10 % of the order (3,000 at most).
+      expect(money.orderCoupon).toBeUndefined();
+      expect([...money.productCoupons].map(([key, coupon]) => [key, coupon.id]).sort()).toEqual([
+        ['productId:101, variantId:10102', 47],
+        ['productId:117, variantId:11703', 48],
+      ]);
+      // Free shipping anyway: no delivery coupon.
+      expect(money.deliveryCoupon).toBeUndefined();
+      expect(money.taxFreeCoupon?.id).toBe(45);
+      expect(sheet.isUseTaxFreeCoupon).toBe(sheet.isAvailableTaxCoupon);
+      expect([money.usePoint, sheet.pointInputModel.text]).toEqual([1200, '1,200']);
+      expect(sheet.isMaxDiscount).toBe(true);
+      expect(states).toContain(true);
+      expect(sheet.isMaxDiscountLoading).toBe(false);
+
+      const found = sheet.maxDiscountCoupons;
+      await sheet.setMaxDiscountState(false);
+      expect([money.productCoupons.size, money.taxFreeCoupon, money.usePoint]).toEqual([
+        0,
+        undefined,
+        0,
+      ]);
+      expect(sheet.pointInputModel.text).toBe('');
+      await sheet.setMaxDiscountState(true);
+      expect(sheet.maxDiscountCoupons).toBe(found);
+    });
+
+    it('switches itself off on another coupon choice, keeping the points', async () => {
+      const sheet = await sheetOf.open();
+      await sheet.setMaxDiscountState(true);
+      const coupons = sheet.orderSheetCouponPageModel;
+
+      // The same choice again keeps it on.
+      sheet.setCoupon({ product: new Map(sheet.orderCartsModel.productCoupons) });
+      expect(sheet.isMaxDiscount).toBe(true);
+      sheet.setCoupon({ order: coupons.orderCouponList[1] });
+
+      expect(sheet.isMaxDiscount).toBe(false);
+      expect(sheet.orderCartsModel.orderCoupon?.id).toBe(41);
+      expect(sheet.orderCartsModel.usePoint).toBe(1200);
+    });
+
+    it('switches itself off when the tax coupon box changes, keeping the coupons', async () => {
+      const sheet = await sheetOf.open();
+      await sheet.setMaxDiscountState(true);
+
+      sheet.isUseTaxFreeCoupon = false;
+
+      expect(sheet.isMaxDiscount).toBe(false);
+      expect(sheet.orderCartsModel.taxFreeCoupon).toBeUndefined();
+      expect(sheet.orderCartsModel.productCoupons.size).toBe(2);
+    });
+
+    it('is off again with a new search after the sheet reloads', async () => {
+      const sheet = await sheetOf.open();
+      await sheet.setMaxDiscountState(true);
+
+      await sheet.retry();
+
+      expect([sheet.isMaxDiscount, sheet.isMaxDiscountCalculated]).toEqual([false, false]);
+      expect(sheet.orderCartsModel.productCoupons.size).toBe(0);
+    });
+
+    it.each([
+      ['no coupons held', 0, '使用可能なクーポンがありません。'],
+      ['none applied', 5, 'クーポンを選択してください。'],
+    ])('words the coupon summary with %s', async (_, count, text) => {
+      const sheet = await sheetOf.open();
+      sheet.orderSheetCouponPageModel.haveCouponCount = count;
+      expect(sheet.getCouponText).toBe(text);
+    });
+
+    it('counts the applied coupons and the ticked tax coupon in the summary', async () => {
+      const sheet = await sheetOf.open();
+      await sheet.setMaxDiscountState(true);
+      const taxCoupon = sheet.isUseTaxFreeCoupon ? 1 : 0;
+      expect(sheet.getCouponText).toBe(`クーポン${2 + taxCoupon}枚適用`);
+    });
+  });
+
   describe('pay', () => {
     it('sends the order exactly, with a benefit line merged into its brand', async () => {
       await SharedPreferencesService.setData(FIRST_BENEFIT_CATEGORY_ID_KEY, 99);
@@ -412,24 +563,8 @@ describe('OrderSheetPageModel in the Japanese storefront', () => {
       const result = await sheet.pay(benefit);
 
       expect(result?.outcome).toBe(PayOutcome.ordered);
-      const [body] = sheetOf.orderBodies();
-      expect(JSON.stringify(body)).toBe(
-        JSON.stringify({
-          consignee_first_name: '花子',
-          consignee_last_name: '佐藤',
-          en_consignee_first_name: 'Hanako',
-          en_consignee_last_name: 'Sato',
-          phonetic_consignee_first_name: 'ハナコ',
-          phonetic_consignee_last_name: 'サトウ',
-          country_code: 'JP',
-          zipcode: '150-0001',
-          city: '渋谷区',
-          state: '東京都',
-          street_address: '神宮前 4-12-8',
-          detail_address: 'カヴビル 501',
-          phone: '',
-          mobile: '090-5555-0142',
-          request: '',
+      expect(JSON.stringify(sheetOf.orderBodies()[0])).toBe(
+        memberOrderJson({
           point: 500,
           brand_orders: [
             {
@@ -463,17 +598,22 @@ describe('OrderSheetPageModel in the Japanese storefront', () => {
 
       expect((await sheet.pay(benefit))?.outcome).toBe(PayOutcome.ordered);
 
-      const [body] = sheetOf.orderBodies() as { brand_orders: unknown; is_cash_payment: boolean }[];
-      expect(JSON.stringify(body.brand_orders)).toBe(
-        JSON.stringify([
-          { brand_id: 1, items: [{ product_id: 103, variant_id: 10301, quantity: 1 }] },
-          {
-            brand_id: 2,
-            items: [{ product_id: 108, variant_id: 10801, quantity: 1, benefit_category_id: null }],
-          },
-        ]),
+      expect(JSON.stringify(sheetOf.orderBodies()[0])).toBe(
+        memberOrderJson({
+          point: 0,
+          brand_orders: [
+            { brand_id: 1, items: [{ product_id: 103, variant_id: 10301, quantity: 1 }] },
+            {
+              brand_id: 2,
+              items: [
+                { product_id: 108, variant_id: 10801, quantity: 1, benefit_category_id: null },
+              ],
+            },
+          ],
+          coupons: [],
+          is_cash_payment: false,
+        }),
       );
-      expect(body.is_cash_payment).toBe(false);
     });
 
     it('sends a cash order with its order and delivery coupons and points', async () => {
@@ -491,31 +631,16 @@ describe('OrderSheetPageModel in the Japanese storefront', () => {
 
       expect(result?.outcome).toBe(PayOutcome.ordered);
       expect(result?.data?.payment.isCashPayment).toBe(true);
-      const [body] = sheetOf.orderBodies() as Record<string, unknown>[];
-      expect(JSON.stringify([body.point, body.coupons, body.is_cash_payment])).toBe(
-        JSON.stringify([1200, [{ id: 41, discount_amount: 998 }, { id: 44 }], true]),
+      expect(JSON.stringify(sheetOf.orderBodies()[0])).toBe(
+        memberOrderJson({
+          point: 1200,
+          brand_orders: [
+            { brand_id: 1, items: [{ product_id: 103, variant_id: 10301, quantity: 1 }] },
+          ],
+          coupons: [{ id: 41, discount_amount: 998 }, { id: 44 }],
+          is_cash_payment: true,
+        }),
       );
-      expect(Object.keys(body)).toEqual([
-        'consignee_first_name',
-        'consignee_last_name',
-        'en_consignee_first_name',
-        'en_consignee_last_name',
-        'phonetic_consignee_first_name',
-        'phonetic_consignee_last_name',
-        'country_code',
-        'zipcode',
-        'city',
-        'state',
-        'street_address',
-        'detail_address',
-        'phone',
-        'mobile',
-        'request',
-        'point',
-        'brand_orders',
-        'coupons',
-        'is_cash_payment',
-      ]);
     });
 
     it('sends an order with nothing left to pay as paid in cash, by card', async () => {
@@ -538,9 +663,15 @@ describe('OrderSheetPageModel in the Japanese storefront', () => {
 
       expect((await sheet.pay())?.outcome).toBe(PayOutcome.ordered);
 
-      const [body] = sheetOf.orderBodies() as Record<string, unknown>[];
-      expect(JSON.stringify([body.point, body.coupons, body.is_cash_payment])).toBe(
-        JSON.stringify([2480, [{ id: 43 }], true]),
+      expect(JSON.stringify(sheetOf.orderBodies()[0])).toBe(
+        memberOrderJson({
+          point: 2480,
+          brand_orders: [
+            { brand_id: 4, items: [{ product_id: 113, variant_id: 11301, quantity: 1 }] },
+          ],
+          coupons: [{ id: 43 }],
+          is_cash_payment: true,
+        }),
       );
     });
 
@@ -793,6 +924,8 @@ describe('OrderSheetPageModel in the Taiwanese storefront', () => {
     expect(sheet.initializeType).toBe(InitializeType.fail);
     expect(sheet.isInitialized).toBe(false);
     expect(reported).toHaveBeenCalledWith(new Error('No delivery fees information'));
+    sheetOf.agreeAll(sheet);
+    expect(await sheet.pay()).toBeUndefined();
 
     await sheet.retry();
 

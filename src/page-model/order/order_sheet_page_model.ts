@@ -1,8 +1,7 @@
 import type { Address } from '../../entity/address';
 import { CountryTable } from '../../entity/country_table';
 import { DeliveryFreesEntities } from '../../entity/delivery_frees_entities';
-import { Order } from '../../entity/order';
-import { OrderSimple } from '../../entity/order_simple';
+import type { Order } from '../../entity/order';
 import { User } from '../../entity/user';
 import { Formatters } from '../../helpers/formatters';
 import { S } from '../../l10n/l10n';
@@ -10,7 +9,6 @@ import { Config } from '../../model/config';
 import { DeliveryFeesRepository } from '../../repositories/delivery_fees_repository';
 import { OrderRepository } from '../../repositories/order_repository';
 import { UserRepository } from '../../repositories/user_repository';
-import type { ApiResponse } from '../../response/api_response';
 import { WidgetResponse } from '../../response/widget_response';
 import { CrashReportService } from '../../services/crash_report_service';
 import { FlareLaneService } from '../../services/flare_lane_service';
@@ -36,20 +34,19 @@ import { TextInputWidgetModel } from '../../view-models/text_input_widget_model'
 import { FIRST_BENEFIT_CATEGORY_ID_KEY } from '../event/first_purchase_event_page_model';
 import { OrderInProgressStore } from './order_in_progress_store';
 import { OrderSheetCouponPageModel } from './order_sheet_coupon_page_model';
+import { searchMaxDiscount } from './max_discount_search';
+import {
+  findLostOrder,
+  isRefusal,
+  lostOrderRequestOf,
+  readOrder,
+  type LostOrderRequest,
+} from './order_request_outcome';
 import { gatewayRouteOf } from './payment_gateway_table';
 import { checkTypedPoints, formatPointText, pointLimitOf, readTypedPoints } from './point_use';
 
 /** The longest name the backend takes: last and first name together, in UTF-8 bytes. */
 export const MAX_NAME_BYTES = 30;
-
-/**
- * How far before a lost order request an order found afterwards may have been placed and still
- * count as that request's: the device's clock and the backend's may differ a little.
- */
-const LOST_ORDER_CLOCK_SLACK_MS = 10 * 60 * 1000;
-
-/** How many of the member's latest orders are read to find an order whose answer was lost. */
-const LATEST_ORDERS_SIZE = 10;
 
 /** What became of a tap on pay, for the pay button to act on. */
 export enum PayOutcome {
@@ -71,46 +68,6 @@ export class PayResponse extends WidgetResponse<Order> {
   ) {
     super({ isSuccess: outcome === PayOutcome.ordered, message, data });
   }
-}
-
-/** An order request whose answer was lost: when it went out and what it ordered. */
-type LostOrderRequest = { sentAt: number; lines: string };
-
-function linesOfRequest(brandOrders: readonly BrandOrderJson[]): string {
-  return brandOrders
-    .flatMap((entry) =>
-      entry.items.map((item) => `${entry.brand_id}/${item.product_id}x${item.quantity}`),
-    )
-    .sort()
-    .join(',');
-}
-
-function linesOfOrder(order: OrderSimple): string {
-  return order.brandOrders
-    .flatMap((brandOrder) =>
-      brandOrder.items.map((item) => `${brandOrder.brandId}/${item.product.id}x${item.quantity}`),
-    )
-    .sort()
-    .join(',');
-}
-
-function readOrder(response: ApiResponse): Order | undefined {
-  if (!response.isResponseSuccess) return undefined;
-  try {
-    return Order.fromJson(response.response?.data);
-  } catch (error) {
-    LogService.error(`The created order could not be read: ${String(error)}`);
-    return undefined;
-  }
-}
-
-/**
- * The backend said no: it answered with a client error. Anything else (no answer, a server
- * error, a success that is no order) may have created the order.
- */
-function isRefusal(response: ApiResponse): boolean {
-  const status = response.response?.status;
-  return status !== undefined && status >= 400 && status < 500;
 }
 
 /**
@@ -373,11 +330,13 @@ export class OrderSheetPageModel extends ChangeNotifier {
 
   // ---- points
 
-  private get _balance(): number {
+  /** The member's points. */
+  get pointBalance(): number {
     return AuthModel.authInfo?.user.remainPoint ?? 0;
   }
 
-  private get _groupPercent(): number {
+  /** The share of the goods the member's group may pay with points, in percent. */
+  get groupPointPercent(): number {
     return AuthModel.authInfo?.user.group.limitPointPercent ?? 100;
   }
 
@@ -386,8 +345,8 @@ export class OrderSheetPageModel extends ChangeNotifier {
     this.pointLimit = pointLimitOf({
       goodsTotal: this.orderCartsModel.productAllDiscountPrice,
       couponDiscount: this.orderCartsModel.couponDiscountPrice,
-      groupPercent: this._groupPercent,
-      balance: this._balance,
+      groupPercent: this.groupPointPercent,
+      balance: this.pointBalance,
     });
     if (withNotify) this.notifyListeners();
   }
@@ -418,8 +377,8 @@ export class OrderSheetPageModel extends ChangeNotifier {
     const failure = checkTypedPoints({
       typed: readTypedPoints(this.pointInputModel.text),
       pointLimit: this.pointLimit,
-      groupPercent: this._groupPercent,
-      balance: this._balance,
+      groupPercent: this.groupPointPercent,
+      balance: this.pointBalance,
       goodsTotal: this.orderCartsModel.productAllDiscountPrice,
     });
     if (failure === undefined) return true;
@@ -464,6 +423,21 @@ export class OrderSheetPageModel extends ChangeNotifier {
     return false;
   }
 
+  /**
+   * Opens the coupon page on the applied coupons and applies what it hands back; closing it
+   * changes nothing. Without a coupon for this order the page does not open.
+   */
+  async chooseCoupons(
+    openPage: (page: OrderSheetCouponPageModel) => Promise<CouponChoice | undefined>,
+  ): Promise<void> {
+    const page = this.orderSheetCouponPageModel;
+    if (page.haveCouponCount < 1) return;
+    const money = this.orderCartsModel;
+    page.setCoupons(money.deliveryCoupon, money.orderCoupon, money.productCoupons);
+    const choice = await openPage(page);
+    if (choice !== undefined && !this.isDisposed) this.setCoupon(choice);
+  }
+
   /** The tax coupon is wanted and the order has tax to take off. */
   get isAvailableTaxCoupon(): boolean {
     return this.taxFreeCoupon !== undefined && this.orderCartsModel.tax > 0;
@@ -473,9 +447,35 @@ export class OrderSheetPageModel extends ChangeNotifier {
     return this.isAvailableTaxCoupon && this._isUseTaxFreeCoupon;
   }
 
+  /** The member ticks or unticks the tax coupon: a choice by hand ends the maximum discount. */
+  set isUseTaxFreeCoupon(value: boolean) {
+    this._isUseTaxFreeCoupon = value;
+    this.orderCartsModel.setTaxFreeCoupon(value ? this.taxFreeCoupon : undefined);
+    void this.setMaxDiscountState(false, { couponInit: false, pointInit: false });
+  }
+
+  /** The tax coupon box's handler. */
+  changeUseTaxFreeCoupon(value: boolean): void {
+    this.isUseTaxFreeCoupon = value;
+  }
+
+  /** The coupon summary of the discount block. */
+  get getCouponText(): string {
+    const s = S.current;
+    const money = this.orderCartsModel;
+    if (this.orderSheetCouponPageModel.haveCouponCount < 1) return s.usableNotCoupon;
+    const applied =
+      (money.orderCoupon !== undefined ? 1 : 0) +
+      (money.deliveryCoupon !== undefined ? 1 : 0) +
+      money.productCoupons.size;
+    if (applied === 0) return s.couponChoicePlease;
+    return s.couponCountApply(applied + (this.isUseTaxFreeCoupon ? 1 : 0));
+  }
+
   /**
-   * Switches the maximum discount. Off: with `couponInit` every coupon and the tax coupon are
-   * removed, with `pointInit` the points go back to 0.
+   * Switches the maximum discount. On: the best coupons of this load, the tax coupon where the
+   * order has tax, and the most points allowed. Off: with `couponInit` every coupon and the tax
+   * coupon are removed, with `pointInit` the points go back to 0.
    */
   async setMaxDiscountState(
     on: boolean,
@@ -485,7 +485,19 @@ export class OrderSheetPageModel extends ChangeNotifier {
       withoutNotify = false,
     }: { couponInit?: boolean; pointInit?: boolean; withoutNotify?: boolean } = {},
   ): Promise<void> {
-    if (on) throw new Error('Switching the maximum discount on is not available yet');
+    if (on) {
+      // A second tap while the search runs waits for nothing: the first one switches on.
+      if (this.isMaxDiscountLoading) return;
+      if (!this.isMaxDiscountCalculated) await this._setMaxDiscount();
+      if (this.isDisposed) return;
+      this.setCoupon(this.maxDiscountCoupons);
+      this._isUseTaxFreeCoupon = this.isAvailableTaxCoupon;
+      this.orderCartsModel.setTaxFreeCoupon(this.taxFreeCoupon);
+      this._pointSetting(this.pointLimit);
+      this.isMaxDiscount = true;
+      if (!withoutNotify) this.notifyListeners();
+      return;
+    }
     if (couponInit) {
       this.setCoupon({});
       this._isUseTaxFreeCoupon = false;
@@ -494,6 +506,28 @@ export class OrderSheetPageModel extends ChangeNotifier {
     if (pointInit) this._pointSetting(0);
     this.isMaxDiscount = false;
     if (!withoutNotify) this.notifyListeners();
+  }
+
+  /**
+   * Finds the coupons that take the most off this order, once per load. The covering layer is
+   * drawn before the search runs.
+   */
+  private async _setMaxDiscount(): Promise<void> {
+    this.isMaxDiscountLoading = true;
+    this.notifyListeners();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const coupons = this.orderSheetCouponPageModel;
+    this.maxDiscountCoupons = searchMaxDiscount(
+      {
+        orderCoupons: coupons.orderCouponList,
+        deliveryCoupons: coupons.deliveryCouponList,
+        productCoupons: coupons.productCouponMap,
+      },
+      this.orderCartsModel,
+    );
+    this.isMaxDiscountLoading = false;
+    this.isMaxDiscountCalculated = true;
+    this.notifyListeners();
   }
 
   // ---- loading
@@ -511,6 +545,14 @@ export class OrderSheetPageModel extends ChangeNotifier {
    */
   private async _init(): Promise<void> {
     const generation = ++this._loadGeneration;
+    try {
+      await this._load(generation);
+    } catch (error) {
+      if (generation === this._loadGeneration) this._failLoad(error);
+    }
+  }
+
+  private async _load(generation: number): Promise<void> {
     this.isInitialized = false;
     this.initializeType = InitializeType.initializing;
     this.notifyListeners();
@@ -537,18 +579,21 @@ export class OrderSheetPageModel extends ChangeNotifier {
     const shortest = taxPage.status === 'fulfilled' ? taxCoupons.shortestDeadlineCoupon : undefined;
     taxCoupons.dispose();
     if (generation !== this._loadGeneration || this.isDisposed) return;
-    if (fees.status === 'rejected') {
-      LogService.error(fees.reason);
-      CrashReportService.captureException(fees.reason);
-      this.initializeType = InitializeType.fail;
-      this.notifyListeners();
-      return;
-    }
+    if (fees.status === 'rejected') throw fees.reason;
     this.taxFreeCoupon = shortest;
     this._user = AuthModel.authInfo?.user;
     this.changePointLimit();
     this.isInitialized = true;
     this.initializeType = InitializeType.success;
+    this.notifyListeners();
+  }
+
+  /** The sheet cannot show its amounts: the failure view offers a retry, and it is reported. */
+  private _failLoad(error: unknown): void {
+    LogService.error(error);
+    CrashReportService.captureException(error);
+    if (this.isDisposed) return;
+    this.initializeType = InitializeType.fail;
     this.notifyListeners();
   }
 
@@ -676,7 +721,7 @@ export class OrderSheetPageModel extends ChangeNotifier {
    * orders are read first, so that an order placed meanwhile is carried on, not placed twice.
    */
   async pay(benefitCart?: CartModel): Promise<PayResponse | undefined> {
-    if (this._isPaying) return undefined;
+    if (this._isPaying || !this.isInitialized) return undefined;
     this._isPaying = true;
     try {
       if (!this.checkPayCondition.isSuccess) return undefined;
@@ -688,7 +733,7 @@ export class OrderSheetPageModel extends ChangeNotifier {
       const brandOrders = body.brand_orders as BrandOrderJson[];
       const lost = this._lostOrderRequest;
       if (lost !== undefined) {
-        const found = await this._findLostOrder(lost);
+        const found = await findLostOrder(lost);
         if (found === 'unknown') {
           return new PayResponse(PayOutcome.unknown, { message: S.current.orderOutcomeUnknown });
         }
@@ -701,7 +746,7 @@ export class OrderSheetPageModel extends ChangeNotifier {
       const order = readOrder(response);
       if (order !== undefined) return await this._accepted(order);
       if (!isRefusal(response)) {
-        this._lostOrderRequest = { sentAt, lines: linesOfRequest(brandOrders) };
+        this._lostOrderRequest = lostOrderRequestOf(sentAt, brandOrders);
         return new PayResponse(PayOutcome.unknown, { message: S.current.orderOutcomeUnknown });
       }
       await this._init();
@@ -727,33 +772,6 @@ export class OrderSheetPageModel extends ChangeNotifier {
       LogService.error(`The order in progress could not be stored: ${String(error)}`);
     }
     return new PayResponse(PayOutcome.ordered, { data: order });
-  }
-
-  /**
-   * The member's order that a lost request created: among the latest orders, one placed since
-   * shortly before the request with the same products and quantities. 'unknown' when the orders
-   * cannot be read.
-   */
-  private async _findLostOrder(lost: LostOrderRequest): Promise<Order | undefined | 'unknown'> {
-    const response = await OrderRepository.getOrders(1, LATEST_ORDERS_SIZE);
-    const data = response.response?.data as { items?: unknown } | undefined;
-    if (!response.isResponseSuccess || !Array.isArray(data?.items)) return 'unknown';
-    let match: OrderSimple | undefined;
-    try {
-      match = data.items
-        .map((item) => OrderSimple.fromJson(item))
-        .find(
-          (order) =>
-            order.orderedAt.getTime() >= lost.sentAt - LOST_ORDER_CLOCK_SLACK_MS &&
-            linesOfOrder(order) === lost.lines,
-        );
-    } catch (error) {
-      LogService.error(`The latest orders could not be read: ${String(error)}`);
-      return 'unknown';
-    }
-    if (match === undefined) return undefined;
-    const detail = readOrder(await OrderRepository.getOrderById(match.id));
-    return detail ?? 'unknown';
   }
 
   override dispose(): void {
