@@ -127,4 +127,38 @@ describeInBrowser('the option sheet on a phone', () => {
       },
     );
   });
+
+  it('keeps the buttons on a small screen when the lines outgrow it, and scrolls the lines', async () => {
+    await app.open(
+      'option-sheet-many-lines',
+      '/product/101',
+      async (page) => {
+        await byTestId(page, 'purchaseBar.purchase').click();
+        for (const colour of [0, 1]) {
+          for (const size of [0, 1, 2]) {
+            await byTestId(page, 'optionSheet.option.1011').click();
+            await page
+              .locator('[data-testid^="optionSheet.option.1011.value."]')
+              .nth(colour)
+              .click();
+            await byTestId(page, 'optionSheet.option.1012').click();
+            await page.locator('[data-testid^="optionSheet.option.1012.value."]').nth(size).click();
+          }
+        }
+        const lines = page.locator('[data-testid^="optionSheet.line."][data-testid$=".delete"]');
+        expect(await lines.count()).toBe(6);
+
+        expect(await tappable(page, byTestId(page, 'optionSheet.buy'))).toBe(true);
+        expect(await tappable(page, byTestId(page, 'optionSheet.total'))).toBe(true);
+        await expectReachable(
+          page,
+          byTestId(page, 'optionSheet.scroll'),
+          lines.last(),
+          'last line',
+        );
+        expect(await tappable(page, byTestId(page, 'optionSheet.buy'))).toBe(true);
+      },
+      { storedEntries: popupClosedToday(), viewport: { width: 360, height: 640 } },
+    );
+  });
 });

@@ -47,6 +47,8 @@ const GREY = '#999999';
 const LINE = '#DDDDDD';
 /** What stays visible of the screen over the sheet at its tallest. */
 const SHEET_TOP_GAP = 48;
+/** The bottom sheet's own grab area over the content. */
+const SHEET_HANDLE_HEIGHT = 24;
 
 /**
  * Shows the option sheet of the product and resolves with the shopper's decision, or nothing
@@ -449,7 +451,13 @@ function ProductOptionSheetDialog({
         onClose={() => close()}
         style={styles.sheet}
       >
-        <BottomSheetView style={[styles.fill, { paddingBottom: insets.bottom }]}>
+        {/* Held to the sheet's height, so that the column scrolls and the buttons stay. */}
+        <BottomSheetView
+          style={[
+            styles.fill,
+            { height: full - SHEET_HANDLE_HEIGHT, paddingBottom: insets.bottom },
+          ]}
+        >
           <ProductOptionSheet
             model={model}
             type={type}
