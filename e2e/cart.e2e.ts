@@ -145,4 +145,38 @@ describeInBrowser('the guest cart', () => {
       { locale, storedEntries: guestDevice(app.backend) },
     );
   });
+
+  it('keeps a six-digit line amount inside its block at 360 px', async () => {
+    await app.open(
+      'guest-cart-360',
+      '/cart',
+      async (page) => {
+        // Seven of the sneakers in black, 25.0: ￥100,674.
+        const line = 'cart.line.11706';
+        await byTestId(page, line).waitFor();
+        expect(await byTestId(page, `${line}.price`).innerText()).toBe('￥100,674');
+
+        const frame = (await byTestId(page, 'cart.brand.5').boundingBox())!;
+        for (const part of ['price', 'selling_price', 'rate', 'quantity.plus']) {
+          const box = (await byTestId(page, `${line}.${part}`).boundingBox())!;
+          expect({
+            part,
+            inside: box.x >= frame.x && box.x + box.width <= frame.x + frame.width,
+          }).toEqual({ part, inside: true });
+        }
+        const width = await page.evaluate(() => document.documentElement.scrollWidth);
+        expect(width).toBeLessThanOrEqual(360);
+        await page.waitForLoadState('networkidle');
+        await documentScreenshot(page, 'cart/cart_360_ja.png');
+      },
+      {
+        viewport: { width: 360, height: 800 },
+        storedEntries: preferenceEntries({
+          reset_kav_key: true,
+          reset_kav_key_20241114: true,
+          shared_carts: guestCart(app.backend, [{ brand: 5, lines: [[117, 5, 7]] }]),
+        }),
+      },
+    );
+  });
 });

@@ -46,11 +46,11 @@ export function useBrowserApp() {
       name: string,
       location: string,
       body: (page: Page) => Promise<void>,
-      { locale = 'ja-JP', storedEntries }: OpenOptions = {},
+      { locale = 'ja-JP', storedEntries, viewport = PHONE }: OpenOptions = {},
     ) {
       if (!state.browser) throw new Error('The browser is not running.');
       const context = await state.browser.newContext({
-        viewport: PHONE,
+        viewport,
         deviceScaleFactor: 2,
         isMobile: true,
         hasTouch: true,
@@ -95,6 +95,8 @@ export type OpenOptions = {
   locale?: string;
   /** Entries of the page's local storage before the app starts (the device's preferences). */
   storedEntries?: Record<string, string>;
+  /** The window's size in CSS pixels; 390 × 844 by default. */
+  viewport?: { width: number; height: number };
 };
 
 /** The local-storage entries of the app's preferences, as the app encodes them. */

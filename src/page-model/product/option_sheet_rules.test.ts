@@ -120,10 +120,6 @@ describe('optionSheetHeight', () => {
     );
   });
 
-  it('grows by the entries of an open menu', () => {
-    expect(optionSheetHeight(withLines(2, 0), ProductOptionType.normal, 3)).toBe(200 + 3 * 44);
-  });
-
   it('uses rows of 42 on the benefit sheet', () => {
     expect(optionSheetHeight(withLines(2, 1), ProductOptionType.firstOrderBenefit)).toBe(
       100 + 100 + 50 + 60,

@@ -22,13 +22,11 @@ export const rowHeightOf = (type: ProductOptionType): number =>
 
 /**
  * The sheet's height: 100, 50 per option, the row height plus 8 per line, 60 for the total when
- * there is a line, and 60 for the custom-made agreement; an open menu adds its entries, so that
- * the sheet holds it.
+ * there is a line, and 60 for the custom-made agreement.
  */
 export function optionSheetHeight(
   model: ProductOptionModalModel,
   type: ProductOptionType = ProductOptionType.normal,
-  openMenuEntries = 0,
 ): number {
   const lines = model.variantSelects.length;
   return (
@@ -36,8 +34,7 @@ export function optionSheetHeight(
     50 * model.product.options.length +
     (rowHeightOf(type) + 8) * lines +
     (lines > 0 ? 60 : 0) +
-    (model.product.isManufactured ? 60 : 0) +
-    MENU_ENTRY_HEIGHT * openMenuEntries
+    (model.product.isManufactured ? 60 : 0)
   );
 }
 

@@ -1,5 +1,5 @@
 import BottomSheet, { BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
-import { useRef, useState, type ComponentRef, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -33,6 +33,7 @@ import { AppIcon } from '../app_icon';
 import { showDialog, useDialogClose } from '../dialog_host';
 import { MainButton } from '../main_button';
 import { NumberControlWidget } from '../number_control_widget';
+import { OptionMenuOverlay, type MenuAnchor } from './option_menu_overlay';
 
 export { CartOrBuy, ProductOptionType };
 
@@ -46,6 +47,8 @@ const GREY = '#999999';
 const LINE = '#DDDDDD';
 /** What stays visible of the screen over the sheet at its tallest. */
 const SHEET_TOP_GAP = 48;
+/** The bottom sheet's own grab area over the content. */
+const SHEET_HANDLE_HEIGHT = 24;
 
 /**
  * Shows the option sheet of the product and resolves with the shopper's decision, or nothing
@@ -117,7 +120,6 @@ function OptionField({
   onOpen,
   onPick,
   onPicked,
-  onMenuShown,
 }: {
   model: ProductOptionModalModel;
   option: SimpleProductOption;
@@ -127,33 +129,38 @@ function OptionField({
   onOpen: (open: boolean) => void;
   onPick: OptionPick;
   onPicked: () => void;
-  /** The top of the field in the scrolling column, once its menu is laid out. */
-  onMenuShown: (fieldTop: number) => void;
 }) {
   const values = model.getDropItemOptionValues(option.id);
   const chosen: ProductVariantOptionValue | undefined = model.optionSelects[index];
   const canOpen = model.checkOptionMenuOpen(option.id);
   const iconColour = model.optionSelects.length < index ? GREY : AppColors.black;
-  const fieldTop = useRef(0);
+  const field = useRef<View>(null);
+  const [anchor, setAnchor] = useState<MenuAnchor | undefined>(undefined);
+  const toggle = () => {
+    if (!canOpen) return;
+    if (open) {
+      onOpen(false);
+      return;
+    }
+    setAnchor(undefined);
+    onOpen(true);
+    // The menu goes over the screen, where the sheet's edge cannot cut it.
+    field.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
+  };
   const pick = (value: ProductVariantOptionValue) => {
     if (!onPick(value)) return;
     onOpen(false);
     onPicked();
   };
+  const testID = `optionSheet.option.${option.id}`;
   return (
-    <View
-      style={styles.fieldBlock}
-      onLayout={(event) => {
-        fieldTop.current = event.nativeEvent.layout.y;
-      }}
-    >
+    <View style={styles.fieldBlock}>
       <Pressable
-        onPress={() => {
-          if (canOpen) onOpen(!open);
-        }}
+        ref={field}
+        onPress={toggle}
         disabled={!canOpen}
         style={[styles.field, { borderColor: open ? AppColors.black : LINE }]}
-        testID={`optionSheet.option.${option.id}`}
+        testID={testID}
         accessibilityRole="button"
         accessibilityState={{ disabled: !canOpen, expanded: open }}
       >
@@ -163,10 +170,11 @@ function OptionField({
         <AppIcon name={open ? 'dropdown_open' : 'dropdown'} size={14} color={iconColour} />
       </Pressable>
       {open ? (
-        <View
-          style={styles.menu}
-          testID={`optionSheet.option.${option.id}.menu`}
-          onLayout={() => onMenuShown(fieldTop.current)}
+        <OptionMenuOverlay
+          anchor={anchor}
+          menuHeight={MENU_ENTRY_HEIGHT * values.length + 2}
+          onClose={() => onOpen(false)}
+          testID={`${testID}.menu`}
         >
           {values.map((value, position) => {
             const variant = optionEntryVariant(model, option.id, value);
@@ -179,7 +187,7 @@ function OptionField({
                 }}
                 disabled={!enabled}
                 style={[styles.entry, position < values.length - 1 ? styles.entryDivider : null]}
-                testID={`optionSheet.option.${option.id}.value.${value.id}`}
+                testID={`${testID}.value.${value.id}`}
                 accessibilityRole="button"
                 accessibilityState={{ disabled: !enabled }}
               >
@@ -187,7 +195,7 @@ function OptionField({
               </Pressable>
             );
           })}
-        </View>
+        </OptionMenuOverlay>
       ) : null}
     </View>
   );
@@ -301,29 +309,19 @@ export function ProductOptionSheet({
   onClose: (result?: CartOrBuy) => void;
   /** Takes a pick; by default the sheet's own rule. */
   onPick?: OptionPick;
-  /**
-   * After every change of the picks, the lines or the open menu (with its number of entries),
-   * so the frame can follow the height.
-   */
-  onRedraw?: (openMenuEntries: number) => void;
+  /** After every change of the picks or lines, so the frame can follow the height. */
+  onRedraw?: () => void;
 }) {
   const s = S.of();
   const [, setVersion] = useState(0);
-  const [openMenu, setOpenMenu] = useState<number | undefined>(undefined);
-  const entriesOf = (optionId: number | undefined) =>
-    optionId === undefined ? 0 : model.getDropItemOptionValues(optionId).length;
-  const redraw = (menu = openMenu) => {
+  const redraw = () => {
     setVersion((version) => version + 1);
-    onRedraw?.(entriesOf(menu));
+    onRedraw?.();
   };
-  const openOrClose = (menu: number | undefined) => {
-    setOpenMenu(menu);
-    redraw(menu);
-  };
+  const [openMenu, setOpenMenu] = useState<number | undefined>(undefined);
   const pick: OptionPick =
     onPick ??
     ((value) => pickOptionValue(model, value, type === ProductOptionType.firstOrderBenefit));
-  const scroll = useRef<ComponentRef<typeof BottomSheetScrollView>>(null);
   const [agreed, setAgreed] = useState(!model.product.isManufactured);
   const hasLines = model.variantSelects.length > 0;
   const live = agreed && hasLines;
@@ -366,7 +364,6 @@ export function ProductOptionSheet({
   return (
     <View style={styles.content} testID="optionSheet">
       <BottomSheetScrollView
-        ref={scroll}
         style={styles.scroll}
         contentContainerStyle={styles.scrollContent}
         testID="optionSheet.scroll"
@@ -379,11 +376,9 @@ export function ProductOptionSheet({
             index={index}
             type={type}
             open={openMenu === option.id}
-            onOpen={(open) => openOrClose(open ? option.id : undefined)}
+            onOpen={(open) => setOpenMenu(open ? option.id : undefined)}
             onPick={pick}
-            onPicked={() => redraw(undefined)}
-            // The opened field goes to the top when the sheet cannot hold its whole menu.
-            onMenuShown={(top) => scroll.current?.scrollTo({ y: top, animated: true })}
+            onPicked={redraw}
           />
         ))}
         {model.variantSelects.map((line) => (
@@ -427,8 +422,8 @@ export function ProductOptionSheet({
 }
 
 /**
- * The sheet in its dialog: a bottom sheet of the formula's height, grown to hold an open menu
- * but never taller than the screen (its column then scrolls), that closes by dragging.
+ * The sheet in its dialog: a bottom sheet of the formula's height, but never taller than the
+ * screen (its column then scrolls), that closes by dragging.
  */
 function ProductOptionSheetDialog({
   model,
@@ -444,7 +439,7 @@ function ProductOptionSheetDialog({
   const close = useDialogClose<CartOrBuy>();
   const insets = useSafeAreaInsets();
   const { height: screenHeight } = useWindowDimensions();
-  // The height follows the lines and the open menu, which the content changes.
+  // The height follows the lines, which the content changes.
   const [height, setHeight] = useState(() => optionSheetHeight(model, type));
   const full = Math.min(height + insets.bottom, screenHeight - insets.top - SHEET_TOP_GAP);
   return (
@@ -456,14 +451,20 @@ function ProductOptionSheetDialog({
         onClose={() => close()}
         style={styles.sheet}
       >
-        <BottomSheetView style={[styles.fill, { paddingBottom: insets.bottom }]}>
+        {/* Held to the sheet's height, so that the column scrolls and the buttons stay. */}
+        <BottomSheetView
+          style={[
+            styles.fill,
+            { height: full - SHEET_HANDLE_HEIGHT, paddingBottom: insets.bottom },
+          ]}
+        >
           <ProductOptionSheet
             model={model}
             type={type}
             order={order}
             onClose={close}
             onPick={onPick}
-            onRedraw={(entries) => setHeight(optionSheetHeight(model, type, entries))}
+            onRedraw={() => setHeight(optionSheetHeight(model, type))}
           />
         </BottomSheetView>
       </BottomSheet>
@@ -489,12 +490,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   fieldText: { ...appText(14), flex: 1 },
-  menu: {
-    borderWidth: 1,
-    borderColor: LINE,
-    borderTopWidth: 0,
-    backgroundColor: AppColors.white,
-  },
   entry: { height: MENU_ENTRY_HEIGHT, justifyContent: 'center', paddingHorizontal: 12 },
   entryDivider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: LINE },
   entryRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
