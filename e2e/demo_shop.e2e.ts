@@ -76,8 +76,9 @@ describeInBrowser('the demo shop', () => {
         await emailLogin(page, 'hanako.sato@kav.example', MEMBER_PASSWORD);
         await byTestId(page, 'cart.list').waitFor();
         // The member already held one of them: the guest's two join it.
-        await waitUntil('the lines were merged', () =>
-          app.backend.log.find('POST', '/JP/carts:bulk').length === 1,
+        await waitUntil(
+          'the lines were merged',
+          () => app.backend.log.find('POST', '/JP/carts:bulk').length === 1,
         );
         await page.waitForFunction(
           (id) =>
@@ -127,5 +128,18 @@ describeInBrowser('the demo shop', () => {
       },
       { storedEntries: popupClosedToday() },
     );
+  });
+
+  it.each([
+    ['/m/user-terms/JP', 'KAV 利用規約（デモ）'],
+    ['/m/privacy-policy/KR', 'KAV 개인정보처리방침 (데모)'],
+    ['/m/japan-specified-commercial-law/JP', '特定商取引法に基づく表記（デモ）'],
+  ])('shows the legal page %s alone at the address the app opens', async (fragment, title) => {
+    await app.open('legal-page', '/', async (page) => {
+      await page.goto(`${app.backend.url}/admin-site/#${fragment}`);
+
+      const shown = await page.locator('h1 >> visible=true').allInnerTexts();
+      expect(shown).toEqual([title]);
+    });
   });
 });
