@@ -2,11 +2,11 @@
  * List benchmark: in the web build at 390 × 844, the two-column grid of a 500-product category
  * is scrolled from top to bottom (loading its pages as it goes, like a category page), then one
  * favourite is changed; then the same on the real root category page of that long list, with
- * its tab row, sort bar and pages of 40. Prints, for each, the frames that took longer than
- * 50 ms, the largest JavaScript heap, and the renders of the product cards caused by the
- * favourite change; then the same on a brand page of 500 products, whose grid loads page by page
- * under the brand's pictures. It asserts nothing. SCROLL_STEP (default 40) sets the pixels scrolled per
- * frame.
+ * its tab row, sort bar and pages of 40, and on the page of a brand with 500 products, whose grid
+ * loads page by page under the brand's pictures. Prints, for each, the frames that took longer
+ * than 50 ms, the largest JavaScript heap, and the product cards that the favourite change drew
+ * again (bodies) or made read the flag (hearts). It asserts nothing. SCROLL_STEP (default 40)
+ * sets the pixels scrolled per frame.
  */
 import path from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
@@ -252,7 +252,7 @@ async function measure(
     favourite.shown,
     favourite.mountedCards,
   );
-  console.log('    hearts rendered again:            %s', listOf(favourite.hearts));
+  console.log('    hearts reading the flag again:    %s', listOf(favourite.hearts));
   console.log('    card bodies rendered again:       %s', listOf(favourite.bodies));
   if (pageErrors.length > 0) console.log('  page errors:\n    %s', pageErrors.join('\n    '));
 }

@@ -10,6 +10,7 @@ import {
   membersTable,
 } from '../../test/fake_backend/fixtures/user_fixtures';
 import { fakeBackendEnvironment, tenantNamed } from '../../test/support/backend_environment';
+import { sleep, until } from '../../test/waiting';
 import { AuthInfo } from '../entity/auth_info';
 import { User } from '../entity/user';
 import { AuthModel } from '../view-models/auth_model';
@@ -25,19 +26,6 @@ const TRACK = `${PUSH_SERVICE_PREFIX}/v1/projects/${PUSH_PROJECT_ID}/track`;
 
 let backend: FakeBackend;
 let sdk: InMemoryPushSdk;
-
-async function eventually(check: () => void, timeoutMs = 2_000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() > until) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-  }
-}
 
 beforeAll(async () => {
   backend = await startFakeBackend();
@@ -74,13 +62,15 @@ describe('AppLifecycleHooks.refreshAccessAndPushProfile', () => {
     AppLifecycleHooks.refreshAccessAndPushProfile();
 
     // then
-    await eventually(() => {
-      expect(backend.log.last('PUT', '/JP/users')?.body).toEqual({
-        kind: 'json',
-        value: { is_record_last_access: true },
-      });
-      expect(backend.log.last('POST', TRACK)).toBeDefined();
-      expect(sdk.tags).toBeDefined();
+    await until(
+      () =>
+        backend.log.last('PUT', '/JP/users') !== undefined &&
+        backend.log.last('POST', TRACK) !== undefined &&
+        sdk.tags !== undefined,
+    );
+    expect(backend.log.last('PUT', '/JP/users')?.body).toEqual({
+      kind: 'json',
+      value: { is_record_last_access: true },
     });
     expect(sdk.tags).not.toHaveProperty('push_advertise_agreement');
     expect(sdk.tags).toHaveProperty('user_id', String(record?.user.id));
@@ -89,8 +79,8 @@ describe('AppLifecycleHooks.refreshAccessAndPushProfile', () => {
   it('refreshes only the tags of a guest', async () => {
     AppLifecycleHooks.refreshAccessAndPushProfile();
 
-    await eventually(() => expect(sdk.tags).toBeDefined());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await until(() => sdk.tags !== undefined);
+    await sleep(50);
     expect(backend.log.size).toBe(0);
     expect(Object.keys(sdk.tags ?? {})).toEqual([
       'market',

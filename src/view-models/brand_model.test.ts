@@ -15,13 +15,7 @@ import { BrandListModel } from './brand_list_model';
 import { BrandModel } from './brand_model';
 import { CategoryTreeModel } from './category_tree_model';
 import { FavoriteSender } from './favorite_sender';
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let tries = 0; tries < 200 && !condition(); tries++) await sleep(10);
-  expect(condition()).toBe(true);
-}
+import { until } from '../../test/waiting';
 
 const brand = (overrides: Record<string, unknown> = {}) =>
   BrandModel.fromEntity(Brand.fromJson(brandJson({ id: 1, ...overrides })));

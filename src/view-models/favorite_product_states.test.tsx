@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { signInMember } from '../../test/builders/cart_models';
 import { loadConfig } from '../../test/builders/config_loader';
 import { useFakeBackend } from '../../test/repository_backend';
+import { until } from '../../test/waiting';
 import { renderWidget, useTenant } from '../../test/widget_test_support';
 import { ProductPageModel } from '../page-model/product/product_page_model';
 import { SharedPreferencesService } from '../services/shared_preferences_service';
@@ -21,8 +22,6 @@ jest.mock('../services/cached_image_source', () => ({
     invalidate: jest.fn(async () => undefined),
   },
 }));
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('one favourite flag per product, whichever list or link shows it', () => {
   const backend = useFakeBackend('JP');
@@ -97,9 +96,7 @@ describe('one favourite flag per product, whichever list or link shows it', () =
     act(() => page.changeFavorite());
 
     expect([heart('brandGrid'), heart('categoryGrid')]).toEqual(['In favourites', 'In favourites']);
-    await act(async () => {
-      for (let tries = 0; tries < 200 && favouriteRequests().length === 0; tries++) await sleep(10);
-    });
+    await until(() => favouriteRequests().length > 0);
     expect(favouriteRequests()).toEqual(['POST']);
   });
 
@@ -127,9 +124,7 @@ describe('one favourite flag per product, whichever list or link shows it', () =
   it('lets a list loaded afterwards show what the backend answered, and forgets the flags at logout', async () => {
     const page = await openProduct();
     page.changeFavorite();
-    await act(async () => {
-      for (let tries = 0; tries < 200 && favouriteRequests().length === 0; tries++) await sleep(10);
-    });
+    await until(() => favouriteRequests().length > 0);
     const later = new SimpleProductListModel({ brandIds: [1] });
     await later.fetchNext();
     const item = later.items.find((product) => product.id === 101);

@@ -11,13 +11,7 @@ import { AuthEventHandler } from './auth_event_handler';
 import { AuthModel } from './auth_model';
 import { LikePageModel } from './like_page_model';
 import { RecentlyViewedProductsModel } from './recently_viewed_products_model';
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let tries = 0; tries < 200 && !condition(); tries++) await sleep(10);
-  expect(condition()).toBe(true);
-}
+import { sleep, until } from '../../test/waiting';
 
 describe('LikePageModel', () => {
   const backend = useFakeBackend('JP');

@@ -10,13 +10,7 @@ import { LikePageModel } from '../../view-models/like_page_model';
 import { BrandDetailDepthPageModel } from './brand_detail_depth_page_model';
 import { BrandDetailPageModel } from './brand_detail_page_model';
 import { BrandListPageModel } from './brand_list_page_model';
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let tries = 0; tries < 200 && !condition(); tries++) await sleep(10);
-  expect(condition()).toBe(true);
-}
+import { sleep, until } from '../../../test/waiting';
 
 describe('brand page models', () => {
   const backend = useFakeBackend('JP');

@@ -11,6 +11,7 @@ import { ProductColumn } from '../../type/product_column';
 import { InitializeType } from '../../type/initialize_type';
 import { CategoryTreeModel } from '../../view-models/category_tree_model';
 import { RootCategoryPageModel } from './root_category_page_model';
+import { until } from '../../../test/waiting';
 
 // Prices are not asked here; the records only need the settings for their price getters.
 jest.mock('../../model/config', () => ({ Config: {} }));
@@ -57,11 +58,7 @@ describe('RootCategoryPageModel', () => {
   }
 
   async function settled(page: RootCategoryPageModel): Promise<void> {
-    for (let tries = 0; tries < 200; tries++) {
-      if (!page.simpleProducts?.isLoading && !page.bestItemProducts?.isLoading) return;
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    }
-    throw new Error('The lists did not settle');
+    await until(() => !page.simpleProducts?.isLoading && !page.bestItemProducts?.isLoading);
   }
 
   const gridQuery = (query: Record<string, string>) => ({

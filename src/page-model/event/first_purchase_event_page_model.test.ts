@@ -13,12 +13,9 @@ import {
   FIRST_BENEFIT_CATEGORY_ID_KEY,
   FirstPurchaseEventPageModel,
 } from './first_purchase_event_page_model';
+import { until } from '../../../test/waiting';
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-async function until(condition: () => boolean) {
-  for (let tries = 0; tries < 100 && !condition(); tries++) await pause(10);
-  expect(condition()).toBe(true);
-}
 
 describe('FirstPurchaseEventPageModel', () => {
   const backend = useFakeBackend('JP');

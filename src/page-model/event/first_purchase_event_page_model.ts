@@ -123,6 +123,8 @@ export class FirstPurchaseEventPageModel extends ChangeNotifier implements PageM
 
   override dispose(): void {
     this.simpleProductListModel?.dispose();
+    // The products of the sheets follow the app-wide favourites until they are let go.
+    for (const sheet of this.optionModelCache.values()) sheet.product.dispose();
     super.dispose();
   }
 

@@ -8,6 +8,7 @@ import { Exhibition } from '../../entity/exhibition';
 import { ProductColumn } from '../../type/product_column';
 import { InitializeType } from '../../type/initialize_type';
 import { ExhibitionPageModel } from './exhibition_page_model';
+import { until } from '../../../test/waiting';
 
 // Prices are not asked here; the product records only need the settings for their getters.
 jest.mock('../../model/config', () => ({ Config: {} }));
@@ -38,10 +39,6 @@ describe('ExhibitionPageModel', () => {
     backend()
       .log.find('GET', '/JP/products')
       .map((r) => r.query);
-  async function until(condition: () => boolean) {
-    for (let tries = 0; tries < 100 && !condition(); tries++) await pause(10);
-    expect(condition()).toBe(true);
-  }
 
   it('starts at once from a handed-over exhibition and sends no request for it', async () => {
     const model = open(SEARCH_EXHIBITION_ID, record(SEARCH_EXHIBITION_ID));

@@ -22,15 +22,9 @@ import { loadErrorDetails } from '../../response/load_error_details';
 import type { MagazineCommentModel } from './magazine_comment_model';
 import { MagazineCommentStatus } from './magazine_comment_status';
 import { MagazineDetailPageModel } from './magazine_detail_page_model';
+import { until } from '../../../test/waiting';
 
 S.load(new Locale('ja'));
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let tries = 0; tries < 200 && !condition(); tries++) await sleep(10);
-  expect(condition()).toBe(true);
-}
 
 /** The id the fake backend gives the member of the signed-in token. */
 function signedInMemberId(): number {

@@ -26,18 +26,9 @@ import { AuthModel } from '../../view-models/auth_model';
 import { LoginAlertUtil } from '../../widgets/login_alert_util';
 import { usePageNavigator } from '../../widgets/page_navigator';
 import { ResetPasswordDonePage } from './reset_password_done_page';
+import { until } from '../../../test/waiting';
 
 const s = S.load(new Locale('ja'));
-
-async function waitFor(condition: () => boolean): Promise<void> {
-  // Up to 5 s: a cold transform cache makes the first visit of a screen slow.
-  for (let tries = 0; tries < 500 && !condition(); tries++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
-  }
-  expect(condition()).toBe(true);
-}
 
 const shown = (testID: string) => () => screen.queryByTestId(testID) !== null;
 
@@ -80,13 +71,13 @@ describe('the login road', () => {
 
   async function openLoginFromPrompt() {
     renderApp({ screen: <AskingScreen /> });
-    await waitFor(shown('login'));
+    await until(shown('login'));
   }
 
   it('takes the address and password as typed, and "next" leads on to the password', async () => {
     await openLoginFromPrompt();
     fireEvent.press(screen.getByTestId('login.email'));
-    await waitFor(shown('email_login'));
+    await until(shown('email_login'));
     const focused = jest.spyOn(TextInput.prototype as unknown as { focus(): void }, 'focus');
 
     fireEvent(screen.getByTestId('email_login.email'), 'submitEditing', {
@@ -114,14 +105,14 @@ describe('the login road', () => {
     await openLoginFromPrompt();
 
     fireEvent.press(screen.getByTestId('login.email'));
-    await waitFor(shown('email_login'));
+    await until(shown('email_login'));
     type('email_login.email', 'hanako.sato@kav.example');
     type('email_login.password', MEMBER_PASSWORD);
     fireEvent.press(screen.getByTestId('email_login.login'));
 
-    await waitFor(() => results.length > 0);
+    await until(() => results.length > 0);
     expect(results).toEqual([true]);
-    await waitFor(shown('asking'));
+    await until(shown('asking'));
     expect(screen.queryByTestId('login')).toBeNull();
     expect(AuthModel.authInfo?.user.email).toBe('hanako.sato@kav.example');
   });
@@ -129,13 +120,13 @@ describe('the login road', () => {
   it('shows the refusal and keeps the texts after a wrong password', async () => {
     await openLoginFromPrompt();
     fireEvent.press(screen.getByTestId('login.email'));
-    await waitFor(shown('email_login'));
+    await until(shown('email_login'));
     type('email_login.email', 'hanako.sato@kav.example');
     type('email_login.password', 'wrong');
 
     fireEvent.press(screen.getByTestId('email_login.login'));
 
-    await waitFor(() => SnackBarService.current !== undefined);
+    await until(() => SnackBarService.current !== undefined);
     expect(SnackBarService.current?.message).toBe(s.idPasswordFail);
     expect(screen.getByTestId('email_login.email').props.value).toBe('hanako.sato@kav.example');
     expect(results).toEqual([]);
@@ -144,11 +135,11 @@ describe('the login road', () => {
   it('leads a member without the required data through the form to the result page', async () => {
     await openLoginFromPrompt();
     fireEvent.press(screen.getByTestId('login.email'));
-    await waitFor(shown('email_login'));
+    await until(shown('email_login'));
     type('email_login.email', 'kenta.ito@kav.example');
     type('email_login.password', MEMBER_PASSWORD);
     fireEvent.press(screen.getByTestId('email_login.login'));
-    await waitFor(shown('sign_up_required'));
+    await until(shown('sign_up_required'));
     const loginToken = backend()
       .store.get(sessionsTable)
       .find((session) => session.userId === 1002)?.token;
@@ -158,7 +149,7 @@ describe('the login road', () => {
     type('sign_up_required.firstname', '健太');
     fireEvent.press(screen.getByTestId('sign_up_required.submit'));
 
-    await waitFor(shown('sign_up_result'));
+    await until(shown('sign_up_result'));
     // The first change is the completion; the access record follows it.
     const put = backend().log.find('PUT', '/JP/users')[0];
     expect(put?.headers.authorization).toBe(`bearer ${loginToken}`);
@@ -170,7 +161,7 @@ describe('the login road', () => {
     await act(async () => {});
     expect(screen.getByTestId('sign_up_result')).toBeTruthy();
     fireEvent.press(screen.getByTestId('sign_up_result.confirm'));
-    await waitFor(shown('asking'));
+    await until(shown('asking'));
     expect(screen.queryByTestId('login')).toBeNull();
     expect(results).toEqual([undefined]);
   });
@@ -183,7 +174,7 @@ describe('the login road', () => {
     await openLoginFromPrompt();
 
     fireEvent.press(screen.getByTestId('login.social.google'));
-    await waitFor(() => session.picker.signIns === 1);
+    await until(() => session.picker.signIns === 1);
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
@@ -199,9 +190,9 @@ describe('the login road', () => {
 
     fireEvent.press(screen.getByTestId('login.social.google'));
 
-    await waitFor(shown('sign_up_required'));
+    await until(shown('sign_up_required'));
     act(() => router.pop());
-    await waitFor(shown('login'));
+    await until(shown('login'));
     expect(AuthModel.authInfo).toBeUndefined();
   });
 
@@ -210,7 +201,7 @@ describe('the login road', () => {
 
     renderApp({ location: '/login' });
 
-    await waitFor(() => router.currentLocation === '/home');
+    await until(() => router.currentLocation === '/home');
     expect(screen.queryByTestId('login')).toBeNull();
   });
 });
@@ -235,15 +226,15 @@ describe('the sign-up result page', () => {
   ])('closes once; %s', async (_, issued, sheet) => {
     backend().faults.once('/JP/coupons', { method: 'POST', status: 201, body: issued });
     renderApp({ location: '/sign_up_result' });
-    await waitFor(shown('sign_up_result'));
+    await until(shown('sign_up_result'));
 
     const confirm = screen.getByTestId('sign_up_result.confirm');
     fireEvent.press(confirm);
     fireEvent.press(confirm);
 
-    await waitFor(() => router.currentLocation === '/home');
-    await waitFor(() => backend().log.find('POST', '/JP/coupons').length > 0);
-    if (sheet) await waitFor(shown('coupon_pack.image'));
+    await until(() => router.currentLocation === '/home');
+    await until(() => backend().log.find('POST', '/JP/coupons').length > 0);
+    if (sheet) await until(shown('coupon_pack.image'));
     // Time for a second request or a sheet that should not come.
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
@@ -252,7 +243,7 @@ describe('the sign-up result page', () => {
     expect(screen.queryByTestId('coupon_pack.image') !== null).toBe(sheet);
     if (!sheet) return;
     fireEvent.press(screen.getByTestId('coupon_pack.image'));
-    await waitFor(() => router.currentLocation === '/coupon');
+    await until(() => router.currentLocation === '/coupon');
   });
 });
 
@@ -264,7 +255,7 @@ describe('the password reset done page', () => {
     async (email) => {
       renderApp({ location: ResetPasswordDonePage.path(email) });
 
-      await waitFor(shown('reset_password_done'));
+      await until(shown('reset_password_done'));
       expect(screen.getByTestId('reset_password_done.email').props.children).toBe(email);
     },
   );
@@ -272,22 +263,22 @@ describe('the password reset done page', () => {
   it('shows an empty box without a query', async () => {
     renderApp({ location: '/reset_password_done' });
 
-    await waitFor(shown('reset_password_done'));
+    await until(shown('reset_password_done'));
     expect(screen.getByTestId('reset_password_done.email').props.children).toBe('');
   });
 
   it('replaces the reset page and leads back to the e-mail login', async () => {
     renderApp({ location: '/login/email' });
-    await waitFor(shown('email_login'));
+    await until(shown('email_login'));
     fireEvent.press(screen.getByTestId('email_login.forget_password'));
-    await waitFor(shown('reset_password'));
+    await until(shown('reset_password'));
     type('reset_password.email', 'hanako.sato@kav.example');
 
     fireEvent.press(screen.getByTestId('reset_password.send'));
-    await waitFor(shown('reset_password_done'));
+    await until(shown('reset_password_done'));
     fireEvent.press(screen.getByTestId('reset_password_done.to_login'));
 
-    await waitFor(shown('email_login'));
+    await until(shown('email_login'));
     expect(screen.queryByTestId('reset_password')).toBeNull();
   });
 });
@@ -303,7 +294,7 @@ describe('the sign-up page', () => {
   it('starts with the code of an invitation link, locked', async () => {
     renderApp({ location: '/sign_up?c=INVITE7' });
 
-    await waitFor(shown('sign_up'));
+    await until(shown('sign_up'));
     const recommender = screen.getByTestId('sign_up.recommender');
     expect(recommender.props.value).toBe('INVITE7');
     expect(recommender.props.editable).toBe(false);
@@ -311,16 +302,16 @@ describe('the sign-up page', () => {
 
   it('shows the code field once the code was sent, and the mark once it is right', async () => {
     renderApp({ location: '/sign_up' });
-    await waitFor(shown('sign_up'));
+    await until(shown('sign_up'));
     expect(screen.queryByTestId('sign_up.code')).toBeNull();
     type('sign_up.email', 'new.member@kav.example');
 
     fireEvent.press(screen.getByTestId('sign_up.request_code'));
-    await waitFor(shown('sign_up.code'));
+    await until(shown('sign_up.code'));
     expect(screen.getByText(s.reRequest)).toBeTruthy();
     type('sign_up.code', '48a2916');
 
-    await waitFor(shown('sign_up.code.verified'));
+    await until(shown('sign_up.code.verified'));
     expect(screen.getByTestId('sign_up.email').props.editable).toBe(false);
   });
 });
@@ -339,14 +330,14 @@ describe('the password change page', () => {
 
   it('shows a wrong current password under its field and stays', async () => {
     renderApp({ location: '/change_password' });
-    await waitFor(shown('change_password'));
+    await until(shown('change_password'));
     type('change_password.now', 'wrong');
     type('change_password.new', 'Autumn-2025!');
     type('change_password.confirm', 'Autumn-2025!');
 
     fireEvent.press(screen.getByTestId('change_password.submit'));
 
-    await waitFor(shown('change_password.now.error'));
+    await until(shown('change_password.now.error'));
     expect(screen.getByTestId('change_password.now.error').props.children).toBe(s.nowPasswordError);
     expect(backend().log.find('PUT', '/JP/users/password')).toHaveLength(1);
   });
@@ -357,13 +348,13 @@ describe('the password reset page', () => {
 
   it('opens the help sheet, whose button opens the customer chat', async () => {
     renderApp({ location: '/reset_password' });
-    await waitFor(shown('reset_password'));
+    await until(shown('reset_password'));
 
     fireEvent.press(screen.getByTestId('reset_password.not_sent'));
-    await waitFor(shown('reset_password.help'));
+    await until(shown('reset_password.help'));
     fireEvent.press(screen.getByTestId('reset_password.help.inquiry'));
 
-    await waitFor(() => router.currentLocation === '/happy_talk');
+    await until(() => router.currentLocation === '/happy_talk');
   });
 });
 
@@ -397,7 +388,7 @@ describe('the sign-up result page on a "KR" storefront', () => {
 
     renderApp({ location: '/sign_up_result' });
 
-    await waitFor(shown('advertise_result'));
+    await until(shown('advertise_result'));
     for (const row of ['advertise_result.email', 'advertise_result.app_push']) {
       expect(screen.queryByTestId(row) !== null).toBe((rows as string[]).includes(row));
     }
@@ -417,7 +408,7 @@ describe('the sign-up result page on a "JP" storefront', () => {
   it('never shows the consent record', async () => {
     renderApp({ location: '/sign_up_result' });
 
-    await waitFor(shown('sign_up_result'));
+    await until(shown('sign_up_result'));
     await act(async () => {});
     expect(screen.queryByTestId('advertise_result')).toBeNull();
   });

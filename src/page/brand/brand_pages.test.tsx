@@ -17,15 +17,7 @@ import { BrandModel } from '../../view-models/brand_model';
 import { CategoryTreeModel } from '../../view-models/category_tree_model';
 import { BrandDetailPage } from './brand_detail_page';
 import { BrandListPage } from './brand_list_page';
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let tries = 0; tries < 200 && !condition(); tries++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
-  }
-  expect(condition()).toBe(true);
-}
+import { until } from '../../../test/waiting';
 
 const shown = (testID: string) => () => screen.queryByTestId(testID) !== null;
 

@@ -10,15 +10,7 @@ import { renderApp } from '../../../test/render';
 import { router } from '../../router';
 import { CategoryTreeModel } from '../../view-models/category_tree_model';
 import { RootCategoryPage } from './root_category_page';
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let tries = 0; tries < 200 && !condition(); tries++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
-  }
-  expect(condition()).toBe(true);
-}
+import { until } from '../../../test/waiting';
 
 const { loungewear, pajamas } = CATEGORY_PAGE_IDS;
 

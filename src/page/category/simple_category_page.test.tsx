@@ -5,15 +5,7 @@ import { productsTable } from '../../../test/fake_backend/fixtures/product_fixtu
 import { useFakeBackend } from '../../../test/repository_backend';
 import { renderApp } from '../../../test/render';
 import { router } from '../../router';
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let tries = 0; tries < 200 && !condition(); tries++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
-  }
-  expect(condition()).toBe(true);
-}
+import { until } from '../../../test/waiting';
 
 const cards = () => screen.queryAllByTestId(/^product\.\d+$/);
 const totalText = () => {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RouteTableEntry } from '../../router/route_entry';
 import { EndDetectableScrollController } from '../../utils/end_detectable_scroll_controller';
+import { FavoriteProductStates } from '../../view-models/favorite_product_states';
 import { SimpleProductListModel } from '../../view-models/simple_product_list_model';
 import { SimpleProductModel } from '../../view-models/simple_product_model';
 import { SimpleProductListView } from '../../widgets/simple_product_list_view';
@@ -15,8 +16,9 @@ const CATEGORY_ID = 21;
 const GRID_SIZE = 500;
 
 /**
- * A product that counts its card's renders: the card body reads the thumbnail once per render,
- * the heart reads the favourite flag once per render.
+ * A product that counts its card's renders: the card body reads the thumbnail once per render;
+ * the heart reads the favourite flag when it renders and when React looks whether it changed, so
+ * a heart counts a few reads for one change.
  */
 class CountedProductModel extends SimpleProductModel {
   constructor(
@@ -79,7 +81,10 @@ export function BenchListPage() {
       toggleFavorite: (id) => {
         const product = model.items.find((item) => item.id === id);
         if (!(product instanceof CountedProductModel)) return false;
-        product.changeFavorite(!product.favoriteUncounted);
+        // As the product page does: the card it came from, then every other card of the product.
+        const value = !product.favoriteUncounted;
+        product.changeFavorite(value);
+        FavoriteProductStates.set(id, value);
         return true;
       },
     };

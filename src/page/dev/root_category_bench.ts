@@ -1,3 +1,4 @@
+import { FavoriteProductStates } from '../../view-models/favorite_product_states';
 import { SimpleProductListModel } from '../../view-models/simple_product_list_model';
 import { SimpleProductModel } from '../../view-models/simple_product_model';
 import type { BenchListCounters } from './bench_list_counters';
@@ -56,7 +57,10 @@ export function instrumentCategoryPages(): void {
     toggleFavorite: (id) => {
       const item = grid()?.items.find((candidate) => candidate.id === id);
       if (item === undefined) return false;
-      item.changeFavorite(!(favorite.call(item) as boolean));
+      // As the product page does: the card it came from, then every other card of the product.
+      const value = !(favorite.call(item) as boolean);
+      item.changeFavorite(value);
+      FavoriteProductStates.set(id, value);
       return true;
     },
   };

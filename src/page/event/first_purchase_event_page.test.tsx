@@ -15,15 +15,7 @@ import { SharedPreferencesService } from '../../services/shared_preferences_serv
 import { CartModel } from '../../view-models/cart_model';
 import { OrderCartsModel } from '../../view-models/order_carts_model';
 import { FirstPurchaseEventPage, type FirstPurchaseEventResult } from './first_purchase_event_page';
-
-async function waitFor(condition: () => boolean): Promise<void> {
-  for (let tries = 0; tries < 100 && !condition(); tries++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
-  }
-  expect(condition()).toBe(true);
-}
+import { until } from '../../../test/waiting';
 
 const has = (testID: string) => screen.queryByTestId(testID) !== null;
 const PRODUCT = BENEFIT_PRODUCT_FIRST_ID;
@@ -55,14 +47,14 @@ describe('FirstPurchaseEventPage', () => {
         },
       );
     });
-    await waitFor(() => has(`first_purchase_event.item.${PRODUCT}`));
+    await until(() => has(`first_purchase_event.item.${PRODUCT}`));
     return { result: () => result };
   }
 
   /** Taps the product row and picks its first colour and size in the benefit sheet. */
   async function pickFirstVariant(productId: number) {
     fireEvent.press(screen.getByTestId(`first_purchase_event.item.${productId}`));
-    await waitFor(() => has('optionSheet'));
+    await until(() => has('optionSheet'));
     for (const optionId of [productId * 10 + 1, productId * 10 + 2]) {
       fireEvent.press(screen.getByTestId(`optionSheet.option.${optionId}`));
       const value = screen.getAllByTestId(
@@ -70,7 +62,7 @@ describe('FirstPurchaseEventPage', () => {
       )[0];
       fireEvent.press(value);
     }
-    await waitFor(() => has(`optionSheet.line.${productId * 100 + 1}`));
+    await until(() => has(`optionSheet.line.${productId * 100 + 1}`));
   }
 
   it('closes with the chosen line as one brand cart of quantity 1', async () => {
@@ -79,7 +71,7 @@ describe('FirstPurchaseEventPage', () => {
 
     await pickFirstVariant(PRODUCT);
     fireEvent.press(screen.getByTestId('optionSheet.pay'));
-    await waitFor(() => offer.result() !== 'open');
+    await until(() => offer.result() !== 'open');
 
     const cart = offer.result();
     expect(cart).toBeInstanceOf(CartModel);
@@ -97,7 +89,7 @@ describe('FirstPurchaseEventPage', () => {
   ])('%s', async (_, control, expected) => {
     const offer = await openOffer();
     fireEvent.press(screen.getByTestId(control));
-    await waitFor(() => offer.result() !== 'open');
+    await until(() => offer.result() !== 'open');
     expect(offer.result()).toBe(expected);
   });
 
@@ -105,13 +97,13 @@ describe('FirstPurchaseEventPage', () => {
     const offer = await openOffer();
     await pickFirstVariant(PRODUCT);
     fireEvent.press(screen.getByTestId('dialog.barrier'));
-    await waitFor(() => !has('optionSheet'));
+    await until(() => !has('optionSheet'));
     // The row stays locked until its tap handler has settled.
     await act(async () => {});
     const asked = backend().log.all().length;
 
     fireEvent.press(screen.getByTestId(`first_purchase_event.item.${PRODUCT}`));
-    await waitFor(() => has('optionSheet'));
+    await until(() => has('optionSheet'));
 
     expect(has('first_purchase_event.busy')).toBe(false);
     expect(has(`optionSheet.line.${PRODUCT * 100 + 1}`)).toBe(true);
@@ -123,8 +115,8 @@ describe('FirstPurchaseEventPage', () => {
     backend().faults.once(`/JP/products/${PRODUCT}`, { status: 500 });
     const offer = await openOffer();
     fireEvent.press(screen.getByTestId(`first_purchase_event.item.${PRODUCT}`));
-    await waitFor(() => backend().log.find('GET', `/JP/products/${PRODUCT}`).length === 1);
-    await waitFor(() => !has('first_purchase_event.busy'));
+    await until(() => backend().log.find('GET', `/JP/products/${PRODUCT}`).length === 1);
+    await until(() => !has('first_purchase_event.busy'));
     expect(has('optionSheet')).toBe(false);
     expect(offer.result()).toBe('open');
   });
@@ -139,7 +131,7 @@ describe('FirstPurchaseEventPage', () => {
     act(
       () => void FirstPurchaseEventPage.open(new OrderCartsModel([brandCart([{ price: 9000 }])])),
     );
-    await waitFor(() => has('first_purchase_event.empty'));
+    await until(() => has('first_purchase_event.empty'));
     expect(screen.getByText('登録された商品がありません。')).toBeTruthy();
     expect(has('first_purchase_event.skip')).toBe(true);
   });

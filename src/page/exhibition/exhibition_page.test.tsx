@@ -13,17 +13,9 @@ import { Exhibition } from '../../entity/exhibition';
 import { router } from '../../router';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { ExhibitionPage } from './exhibition_page';
+import { until } from '../../../test/waiting';
 
 const settle = () => act(async () => {});
-
-async function waitFor(condition: () => boolean): Promise<void> {
-  for (let tries = 0; tries < 100 && !condition(); tries++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
-  }
-  expect(condition()).toBe(true);
-}
 
 const has = (testID: string) => screen.queryByTestId(testID) !== null;
 
@@ -48,7 +40,7 @@ describe('ExhibitionPage', () => {
     renderApp({ location: '/home' });
     await settle();
     act(() => void router.push(ExhibitionPage.path(SEARCH_EXHIBITION_ID), record()));
-    await waitFor(() => has('exhibition.banners'));
+    await until(() => has('exhibition.banners'));
   }
 
   it('shows a handed-over exhibition at once: banners, best strip and the grid', async () => {
@@ -57,7 +49,7 @@ describe('ExhibitionPage', () => {
     expect(screen.getAllByText('Tシャツ特集').length).toBeGreaterThan(0);
     expect(screen.queryAllByTestId(/^exhibition\.banner\.\d+$/)).toHaveLength(3);
     expect(screen.getByText('BEST ITEM')).toBeTruthy();
-    await waitFor(() => screen.queryAllByTestId(/^product\.141\d\d$/).length > 0);
+    await until(() => screen.queryAllByTestId(/^product\.141\d\d$/).length > 0);
     expect(screen.getByText('高い価格順')).toBeTruthy();
     expect(backend().log.find('GET', `/JP/exhibitions/${SEARCH_EXHIBITION_ID}`)).toEqual([]);
   });
@@ -83,7 +75,7 @@ describe('ExhibitionPage', () => {
   it('loads an exhibition opened by a link and has no best strip without best content', async () => {
     renderApp({ location: ExhibitionPage.path(2) });
     expect(has('page.loading')).toBe(true);
-    await waitFor(() => has('exhibition.banners'));
+    await until(() => has('exhibition.banners'));
     expect(backend().log.find('GET', '/JP/exhibitions/2')).toHaveLength(1);
     expect(has('exhibition.best')).toBe(false);
     expect(
@@ -95,7 +87,7 @@ describe('ExhibitionPage', () => {
 
   it('shows the failure view when the exhibition cannot be loaded', async () => {
     renderApp({ location: ExhibitionPage.path(999) });
-    await waitFor(() => !has('page.loading'));
+    await until(() => !has('page.loading'));
     expect(has('data_not_load')).toBe(true);
     expect(backend().log.find('GET', '/JP/products')).toEqual([]);
   });

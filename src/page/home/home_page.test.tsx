@@ -33,17 +33,9 @@ import { SimpleProductModel } from '../../view-models/simple_product_model';
 import { TenantModel } from '../../view-models/tenant_model';
 import { TopBannerListModel } from '../../view-models/top_banner_list_model';
 import { HomePage } from './home_page';
+import { until } from '../../../test/waiting';
 
 const noImages = { baseUrl: '', imageUrl: (name: string) => name };
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let tries = 0; tries < 200 && !condition(); tries++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
-  }
-  expect(condition()).toBe(true);
-}
 
 /** The test ids of the rendered tree, in the order they are drawn. */
 function testIdsInOrder(): string[] {

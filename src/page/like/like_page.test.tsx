@@ -13,15 +13,7 @@ import { AuthModel } from '../../view-models/auth_model';
 import { BrandModel } from '../../view-models/brand_model';
 import { LikePageModel } from '../../view-models/like_page_model';
 import { LikePage } from './like_page';
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let tries = 0; tries < 200 && !condition(); tries++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
-  }
-  expect(condition()).toBe(true);
-}
+import { until } from '../../../test/waiting';
 
 const shown = (testID: string) => () => screen.queryByTestId(testID) !== null;
 const hidden = { includeHiddenElements: true };

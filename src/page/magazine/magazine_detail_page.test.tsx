@@ -17,15 +17,7 @@ import { renderApp } from '../../../test/render';
 import { router } from '../../router';
 import { AuthModel } from '../../view-models/auth_model';
 import { MagazineDetailPage } from './magazine_detail_page';
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let tries = 0; tries < 300 && !condition(); tries++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
-  }
-  expect(condition()).toBe(true);
-}
+import { until } from '../../../test/waiting';
 
 /** The product cards of a grid, without the best strip's above it. */
 function productCards(grid = 'magazine_detail.grid') {

@@ -6,15 +6,7 @@ import { renderApp } from '../../../test/render';
 import { Magazine } from '../../entity/magazine';
 import { router } from '../../router';
 import { MagazineListPage } from './magazine_list_page';
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let tries = 0; tries < 200 && !condition(); tries++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
-  }
-  expect(condition()).toBe(true);
-}
+import { until } from '../../../test/waiting';
 
 describe('MagazineListPage', () => {
   afterEach(async () => {

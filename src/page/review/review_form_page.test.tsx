@@ -14,15 +14,7 @@ import { AuthModel } from '../../view-models/auth_model';
 import type { BrandOrderItemModel } from '../../view-models/brand_order_item_model';
 import { WidgetColors } from '../../widgets/widget_colors';
 import { ReviewWritePage } from './review_form_page';
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let tries = 0; tries < 300 && !condition(); tries++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
-  }
-  expect(condition()).toBe(true);
-}
+import { until } from '../../../test/waiting';
 
 const flush = () =>
   act(async () => {

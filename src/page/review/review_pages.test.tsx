@@ -15,6 +15,7 @@ import { ReviewListModel } from '../../view-models/review_list_model';
 import { ReviewModel } from '../../view-models/review_model';
 import { ReviewAllPage } from './review_all_page';
 import { ReviewDetailPage } from './review_detail_page';
+import { until } from '../../../test/waiting';
 
 // The carousel lays its pages out only with a measured width; this one draws them all and keeps
 // what the page asked of it.
@@ -38,15 +39,6 @@ jest.mock('react-native-reanimated-carousel', () => {
   }
   return { __esModule: true, default: Carousel };
 });
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let tries = 0; tries < 200 && !condition(); tries++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
-  }
-  expect(condition()).toBe(true);
-}
 
 const shownIds = () =>
   screen

@@ -15,18 +15,10 @@ import { AuthModel } from '../../view-models/auth_model';
 import { CartsModel } from '../../view-models/carts_model';
 import { FavoriteSender } from '../../view-models/favorite_sender';
 import { SingletonProvider } from '../../model/singleton_provider';
+import { until } from '../../../test/waiting';
 
 const JACKET = 10000;
 const HELD = '#CCCCCC';
-
-async function waitFor(condition: () => boolean): Promise<void> {
-  for (let tries = 0; tries < 150 && !condition(); tries++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
-  }
-  expect(condition()).toBe(true);
-}
 
 const settle = () => act(async () => {});
 const ticket = (id: number, part: string) =>
@@ -58,7 +50,7 @@ describe('the product coupon sheet', () => {
 
   async function openSheet() {
     renderApp({ location: `/product/${JACKET}` });
-    await waitFor(() => screen.queryByTestId('product.coupon') !== null);
+    await until(() => screen.queryByTestId('product.coupon') !== null);
     fireEvent.press(screen.getByTestId('product.coupon'));
     await settle();
   }
@@ -69,7 +61,7 @@ describe('the product coupon sheet', () => {
 
     expect(screen.getAllByTestId(/^coupon_sheet\.placeholder\.\d$/)).toHaveLength(5);
     expect(backend().log.find('GET', '/JP/coupons')).toHaveLength(1);
-    await waitFor(listed);
+    await until(listed);
 
     expect(screen.queryByTestId('coupon_sheet.placeholder.0')).toBeNull();
     expect(offers()[0].query).toMatchObject({
@@ -90,7 +82,7 @@ describe('the product coupon sheet', () => {
 
   it('words each validity and discount, the deadline in the accent colour', async () => {
     await openSheet();
-    await waitFor(listed);
+    await until(listed);
     const s = S.current;
 
     expect(textOf(10700, 'validity')).toBe(s.timeLimitDay(7));
@@ -112,7 +104,7 @@ describe('the product coupon sheet', () => {
 
   it('shows the loaded list at once when opened again', async () => {
     await openSheet();
-    await waitFor(listed);
+    await until(listed);
     fireEvent.press(screen.getByTestId('dialog.barrier'));
     await settle();
     expect(screen.queryByTestId('coupon_sheet')).toBeNull();
@@ -128,10 +120,10 @@ describe('the product coupon sheet', () => {
   it("downloads a member's coupon once, greys it and says so", async () => {
     signInMember();
     await openSheet();
-    await waitFor(listed);
+    await until(listed);
 
     fireEvent.press(ticket(10703, 'download'));
-    await waitFor(() => screen.queryAllByText(S.current.getCouponSuccess).length > 0);
+    await until(() => screen.queryAllByText(S.current.getCouponSuccess).length > 0);
     // Over the sheet, not only under it.
     expect(
       within(screen.getByTestId('coupon_sheet.layer')).getByText(S.current.getCouponSuccess),
@@ -154,10 +146,10 @@ describe('the product coupon sheet', () => {
     signInMember();
     backend().faults.once('/JP/coupons', { method: 'POST', status: 500, body: { detail: 'down' } });
     await openSheet();
-    await waitFor(listed);
+    await until(listed);
 
     fireEvent.press(ticket(10700, 'download'));
-    await waitFor(() => screen.queryAllByText(S.current.errorInquiryMessage).length > 0);
+    await until(() => screen.queryAllByText(S.current.errorInquiryMessage).length > 0);
     expect(
       within(screen.getByTestId('coupon_sheet.layer')).getByText(S.current.errorInquiryMessage),
     ).toBeTruthy();
@@ -167,18 +159,18 @@ describe('the product coupon sheet', () => {
 
   it('asks a guest to log in, downloads nothing, and reloads the list after a login', async () => {
     await openSheet();
-    await waitFor(listed);
+    await until(listed);
 
     fireEvent.press(ticket(10700, 'download'));
-    await waitFor(() => screen.queryByTestId('login_alert') !== null);
+    await until(() => screen.queryByTestId('login_alert') !== null);
     fireEvent.press(screen.getByTestId('login_alert.confirm'));
-    await waitFor(() => router.currentLocation === '/login');
+    await until(() => router.currentLocation === '/login');
     expect(screen.queryByTestId('coupon_sheet')).toBeNull();
 
     signInMember();
     act(() => router.pop(true));
-    await waitFor(() => offers().length === 2);
-    await waitFor(() => router.currentLocation === `/product/${JACKET}`);
+    await until(() => offers().length === 2);
+    await until(() => router.currentLocation === `/product/${JACKET}`);
 
     expect(offers()[1].headers.authorization).toMatch(/^bearer /i);
     expect(registrations()).toEqual([]);

@@ -15,15 +15,7 @@ import { openAllPhotoReviews } from '../../page/product/all_photo_review_page';
 import { openReviewDetail } from '../../page/review/review_detail_page';
 import { ProductPhotoReviewArea } from './product_photo_review_area';
 import { ProductReviewTab } from './product_review_tab';
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let tries = 0; tries < 200 && !condition(); tries++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
-  }
-  expect(condition()).toBe(true);
-}
+import { until } from '../../../test/waiting';
 
 const PRODUCT = PHOTO_REVIEW_PRODUCT_ID;
 
