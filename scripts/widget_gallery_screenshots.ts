@@ -11,7 +11,7 @@ import {
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { findChromium, launchChromium } from '../e2e/support/chromium';
 import { serveStatic } from './static_server';
@@ -119,6 +119,29 @@ async function shootReviewForm(page: Page): Promise<void> {
   await page.waitForTimeout(400);
 }
 
+/**
+ * A terms document of the order sheet with the gallery's sample brands. The document follows the
+ * device's language, so the page runs in a Japanese browser.
+ */
+async function shootTermsPage(browser: Browser, url: string): Promise<void> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    locale: 'ja-JP',
+  });
+  const page = await context.newPage();
+  await page.goto(`${url}/?lang=ja`);
+  await page.locator('[data-testid="gallery.icons"]').waitFor();
+  await page.locator('[data-testid="gallery.open.terms"]').scrollIntoViewIfNeeded();
+  await page.locator('[data-testid="gallery.open.terms"]').click();
+  await page.locator('[data-testid="terms.document"]').waitFor();
+  await page.waitForTimeout(800);
+  const target = path.join(root, 'docs', 'screenshots', 'order', 'terms_ja.png');
+  mkdirSync(path.dirname(target), { recursive: true });
+  await page.screenshot({ path: target });
+  await context.close();
+}
+
 /** The completion dialog once its check mark, drawn on in about a second, is finished. */
 async function shootReviewCompleteDialog(page: Page): Promise<void> {
   await page.locator('[data-testid="gallery.open.review_complete"]').scrollIntoViewIfNeeded();
@@ -198,6 +221,7 @@ async function main(): Promise<void> {
     await shootOptionSheet(page);
     await shootReviewForm(page);
     await shootReviewCompleteDialog(page);
+    await shootTermsPage(browser, server.url);
     console.log(`Screenshots written to ${path.relative(root, outDir)}`);
   } finally {
     await browser.close();

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -23,6 +23,7 @@ import { usePageModel } from '../../utils/use_page_model';
 import { AddressRow } from '../../widgets/account/address_row';
 import { showAddressChoiceSheet } from '../../widgets/account/address_choice_sheet';
 import { AppScaffold } from '../../widgets/app_scaffold';
+import { showDialog } from '../../widgets/dialog_host';
 import { EmptyPagePlaceholder } from '../../widgets/empty_page_placeholder';
 import { usePageNavigator, type PageNavigator } from '../../widgets/page_navigator';
 import { SquareBorderButton } from '../../widgets/square_border_button';
@@ -38,9 +39,18 @@ function PostalCodeSearchArea({
 }) {
   const s = S.of();
   useListen(model);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
   const search = async () => {
     const response = await model.searchByPostCode();
-    if (response.message) SnackBarService.showSnackBar({ message: response.message });
+    if (response.message && shown.current) {
+      SnackBarService.showSnackBar({ message: response.message });
+    }
   };
   return (
     <View style={styles.fill} testID="address_search.postal">
@@ -292,13 +302,22 @@ export function AddressSearchPage({ countryCode }: { countryCode: string }) {
   );
 }
 
-/** Opens the address search over the current page; resolves with the chosen address. */
+/**
+ * Opens the address search over the current page; resolves with the chosen address. Over a
+ * page that cannot stack others (a full-screen dialog) it opens as a full-screen dialog itself.
+ */
 AddressSearchPage.open = (
   navigator: PageNavigator,
   countryCode: string,
-): Promise<Address | undefined> =>
-  navigator.pushPage?.<Address>(() => <AddressSearchPage countryCode={countryCode} />) ??
-  Promise.resolve(undefined);
+): Promise<Address | undefined> => {
+  const build = () => <AddressSearchPage countryCode={countryCode} />;
+  return navigator.pushPage
+    ? navigator.pushPage<Address>(build)
+    : showDialog<Address>(build(), {
+        fullScreen: true,
+        label: S.current.searchAddressByStateAndCity,
+      });
+};
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -7,6 +7,7 @@ import { renderApp } from '../../../test/render';
 import { Locale } from '../../l10n/intl/locale';
 import { S } from '../../l10n/l10n';
 import { TenantModel } from '../../view-models/tenant_model';
+import { showDialog } from '../../widgets/dialog_host';
 import { usePageNavigator } from '../../widgets/page_navigator';
 import { CountrySearchPage } from './country_search_page';
 
@@ -53,6 +54,20 @@ describe('CountrySearchPage', () => {
     fireEvent.press(screen.getByTestId('country_search.country.Malaysia'));
     await waitFor(() => results.length === 1);
     expect(results).toEqual(['Malaysia']);
+  });
+
+  it('opens over a full-screen dialog, which cannot stack pages, as a dialog of its own', async () => {
+    fireEvent.press(screen.getByTestId('country_search.app_bar.back'));
+    await waitFor(() => results.length === 1);
+    act(() => {
+      void showDialog(<Caller />, { fullScreen: true, label: 'dialog' });
+    });
+    await waitFor(() => screen.queryAllByTestId('caller.open').length > 1);
+    fireEvent.press(screen.getAllByTestId('caller.open').at(-1)!);
+    await waitFor(() => screen.queryByTestId('country_search.country.Taiwan') !== null);
+    fireEvent.press(screen.getByTestId('country_search.country.Taiwan'));
+    await waitFor(() => results.length === 2);
+    expect(results).toEqual([undefined, 'Taiwan']);
   });
 
   it('says when nothing matches, and back closes with nothing', async () => {

@@ -7,6 +7,7 @@ import { appText } from '../../theme/app_text_styles';
 import { useListen } from '../../utils/providers';
 import { usePageModel } from '../../utils/use_page_model';
 import { AppScaffold } from '../../widgets/app_scaffold';
+import { showDialog } from '../../widgets/dialog_host';
 import { usePageNavigator, type PageNavigator } from '../../widgets/page_navigator';
 import { TextInputWidget } from '../../widgets/text_input_widget';
 import { WidgetColors } from '../../widgets/widget_colors';
@@ -74,9 +75,17 @@ export function CountrySearchPage() {
   );
 }
 
-/** Opens the country search over the current page; resolves with the chosen name. */
+/**
+ * Opens the country search over the current page; resolves with the chosen name. Over a page
+ * that cannot stack others (a full-screen dialog) it opens as a full-screen dialog itself.
+ */
 CountrySearchPage.open = (navigator: PageNavigator): Promise<string | undefined> =>
-  navigator.pushPage?.<string>(() => <CountrySearchPage />) ?? Promise.resolve(undefined);
+  navigator.pushPage
+    ? navigator.pushPage<string>(() => <CountrySearchPage />)
+    : showDialog<string>(<CountrySearchPage />, {
+        fullScreen: true,
+        label: S.current.countrySearch,
+      });
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

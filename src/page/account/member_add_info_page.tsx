@@ -49,6 +49,7 @@ function MeasureField({
       inputFormatters={formatters}
       maxLines={1}
       suffix={<Text style={styles.unit}>{unit}</Text>}
+      style={styles.input}
       testID={testID}
     />
   );
@@ -130,6 +131,8 @@ MemberAddInfoPage.path = (): string => '/member_add_info';
 const styles = StyleSheet.create({
   body: { padding: 16, paddingBottom: 32 },
   unit: { ...appText(14, 'regular', WidgetColors.grey), paddingRight: 12 },
+  // The field gives the unit its room, and a browser's input its own minimum width back.
+  input: { minWidth: 0 },
   heading: { ...appText(13, 'regular', WidgetColors.grey), marginBottom: 6 },
   gap: { height: 16 },
   gap24: { height: 24 },

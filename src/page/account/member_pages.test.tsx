@@ -139,6 +139,32 @@ describe('member pages', () => {
       expect(value('member_info.eng_name')).toBe('Hanako Sato');
     });
 
+    it('lets a Taiwanese member choose the country, which offers the address search', async () => {
+      TenantModel.currentTenant = tenantNamed('TW');
+      signInSeededMember(backend(), { country_code: 'HK' });
+      renderApp({ location: '/member_info/modify' });
+      await waitFor(shown('member_modify.country'));
+      expect(fieldText('member_modify.country')).toBe('Hong Kong');
+      expect(screen.queryByTestId('member_modify.address_search')).toBeNull();
+
+      fireEvent(screen.getByTestId('member_modify.country.tap'), 'responderRelease');
+      await waitFor(shown('country_search.country.Taiwan'));
+      fireEvent.press(screen.getByTestId('country_search.country.Taiwan'));
+      await waitFor(shown('member_modify.address_search'));
+      expect(fieldText('member_modify.country')).toBe('Taiwan');
+    });
+
+    it('opens no country search outside Taiwan', async () => {
+      signInSeededMember(backend());
+      renderApp({ location: '/member_info/modify' });
+      await waitFor(shown('member_modify.country'));
+      fireEvent(screen.getByTestId('member_modify.country.tap'), 'responderRelease');
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      });
+      expect(screen.queryByTestId('country_search')).toBeNull();
+    });
+
     it('keeps the birthday of a member who registered one', async () => {
       signInSeededMember(backend());
       renderApp({ location: '/member_info/modify' });

@@ -77,6 +77,6 @@ const markdownStyles = {
   h1: { ...appText(18, 'bold'), lineHeight: 26, marginBottom: 12 },
   h2: { ...appText(15, 'bold'), lineHeight: 22, marginTop: 16, marginBottom: 6 },
   li: { ...appText(14), lineHeight: 22 },
-  link: { color: AppColors.accent },
+  link: { ...appText(14, 'regular', AppColors.accent), fontStyle: 'normal' as const },
   paragraph: { paddingVertical: 4 },
 };

@@ -41,6 +41,8 @@ import { ReviewWritePage } from '../review/review_form_page';
 import { ReviewCompleteDialog } from '../../widgets/review/review_complete_dialog';
 import { sampleOptionModel } from './option_sheet_samples';
 import { sampleReviewableItem } from './review_form_sample';
+import { TermsDocument, TermsPage } from '../account/terms_page';
+import { sampleTermsBrands } from './terms_sample';
 import glyphMap from '../../../assets/fonts/AppIcons.json';
 
 function Section({ title, id, children }: { title: string; id: string; children: ReactNode }) {
@@ -345,6 +347,19 @@ export function WidgetGalleryPage() {
             >
               <MainButton label={s.toOrderHistory} outlined />
             </LimitGestureDetector>
+          </Section>
+          <Section title="Terms page" id="terms">
+            <GalleryButton
+              label={s.agreeToProvisionOfPIto3rdParties}
+              onTap={() =>
+                TermsPage.open(
+                  s.agreeToProvisionOfPIto3rdParties,
+                  TermsDocument.piTo3rdParties,
+                  sampleTermsBrands(),
+                )
+              }
+              id="terms"
+            />
           </Section>
           <Section title="Body-type picker" id="body_line">
             <BodyLineWidget model={models.body} />
