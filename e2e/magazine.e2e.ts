@@ -65,9 +65,9 @@ describeInBrowser('a magazine article', () => {
         const posted = app.backend.log.last('POST', '/JP/magazines/1/comments');
         expect(posted?.body).toEqual({ kind: 'json', value: { content: comment } });
         const author = (await byTestId(page, 'magazine_detail.comments').innerText()).split('\n');
-        // The backend writes the author's address beside the comment; the page shows it masked.
-        expect(author.some((line) => /^me\*+@e\*+\.\*+$/.test(line))).toBe(true);
-        expect(author.some((line) => /@example\.com/.test(line))).toBe(false);
+        // The backend writes the signed-in member's address beside the comment; the page shows it masked.
+        expect(author.some((line) => /^ha\*+@k\*+\.\*+$/.test(line))).toBe(true);
+        expect(author.some((line) => /@kav\.example/.test(line))).toBe(false);
       },
       { storedEntries: popupClosedToday() },
     );
