@@ -29,7 +29,7 @@ import { TopBannerWidget } from '../../widgets/top_banner_widget';
  */
 export function HomePage() {
   const categoryTree = useRead(CategoryTreeModel);
-  const model = usePageModel(() => new HomePageModel(categoryTree));
+  const model = usePageModel(() => HomePageModel.take(categoryTree));
   const productsOf = (exhibition: Parameters<HomePageModel['productsOf']>[0]) =>
     model.productsOf(exhibition);
   return (
