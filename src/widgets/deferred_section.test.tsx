@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 // The web build's variant: the device's draws its children at once.
-import { afterDeferredSections, DeferredSection } from './deferred_section.web';
+import { DeferredSection } from './deferred_section.web';
 
 describe('DeferredSection on the web', () => {
   let idle: (() => void)[];
@@ -69,34 +69,5 @@ describe('DeferredSection on the web', () => {
     await nextIdle();
     expect(shown()).toEqual(['above', 'first', 'third']);
     expect(idle).toEqual([]);
-  });
-
-  it('tells when the parts of a page just shown are drawn, for work that can wait', async () => {
-    const waited = jest.fn();
-    render(<Page />);
-    void afterDeferredSections().then(waited);
-    await act(() => jest.advanceTimersByTime(40));
-    await nextIdle();
-    await nextIdle();
-    await act(() => jest.advanceTimersByTime(10));
-    expect(waited).not.toHaveBeenCalled();
-
-    await nextIdle();
-    await act(() => jest.advanceTimersByTime(10));
-    expect(shown()).toEqual(['above', 'first', 'second', 'third']);
-    expect(waited).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([
-    ['a page without parts', false, 0, 40],
-    ['parts that wait too long', true, 2990, 10],
-  ])('does not hold the work back for %s', async (_case, withPage, before, after) => {
-    const waited = jest.fn();
-    if (withPage) render(<Page />);
-    void afterDeferredSections().then(waited);
-    await act(() => jest.advanceTimersByTime(before));
-    expect(waited).not.toHaveBeenCalled();
-    await act(() => jest.advanceTimersByTime(after));
-    expect(waited).toHaveBeenCalledTimes(1);
   });
 });

@@ -7,8 +7,3 @@ import type { ReactNode } from 'react';
 export function DeferredSection({ children }: { children: ReactNode }) {
   return children;
 }
-
-/** Settles once the long page's parts are drawn: on the device, they are drawn with the page. */
-export function afterDeferredSections(): Promise<void> {
-  return Promise.resolve();
-}

@@ -4,8 +4,6 @@ type Waiting = () => void;
 
 const queue: Waiting[] = [];
 let scheduled = false;
-/** Who waits for the parts queued so far to be drawn. */
-const drainWaiters: (() => void)[] = [];
 
 // One section per turn of the browser's event loop, after the page's first paint: the page's
 // frame is drawn without waiting for its parts, and no turn blocks input for long.
@@ -16,8 +14,6 @@ function scheduleNext(): void {
     scheduled = false;
     queue.shift()?.();
     scheduleNext();
-    // The last part's transition renders in the tasks that follow: wait one more.
-    if (!scheduled) setTimeout(() => drainWaiters.splice(0).forEach((resolve) => resolve()), 0);
   };
   if (typeof window.requestIdleCallback === 'function') {
     window.requestIdleCallback(run, { timeout: 200 });
@@ -51,28 +47,4 @@ export function DeferredSection({ children }: { children: ReactNode }) {
     };
   }, []);
   return shown ? children : null;
-}
-
-/**
- * Settles once the parts of the page just shown are drawn (a page queues them in its first
- * frames), or after `limitMs` at the latest: work that can wait then stays out of the first
- * screenful's way.
- */
-export function afterDeferredSections(limitMs = 3000): Promise<void> {
-  return new Promise((resolve) => {
-    let settled = false;
-    const settle = () => {
-      if (settled) return;
-      settled = true;
-      clearTimeout(limit);
-      resolve();
-    };
-    const limit = setTimeout(settle, limitMs);
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
-        if (queue.length === 0 && !scheduled) settle();
-        else drainWaiters.push(settle);
-      }),
-    );
-  });
 }

@@ -60,8 +60,6 @@ export type SubInitDependencies = {
   carts: CartsModel;
   /** Starts the home tab's loads ahead of the tab. */
   prepareHome?(): void;
-  /** Settles once the first screen's parts are drawn, for the first setting to wait on. */
-  afterFirstScreenful?(): Promise<void>;
 };
 
 /**
@@ -97,11 +95,8 @@ export class SubInitPageModel extends ChangeNotifier {
         if (this.active) {
           this.deps.go(link !== undefined && link !== '' ? sanitiseOutsideLocation(link) : HOME);
         }
-        // After the first screen's own work (in the browser, once its first screenful is
-        // drawn): the permission question and the popup banners do not hold that screenful back.
-        void yieldToBrowser()
-          .then(() => this.deps.afterFirstScreenful?.())
-          .then(() => _firstSetting(this.deps.notificationModel));
+        // After the first screen's own work: in the browser, a task of its own.
+        void yieldToBrowser().then(() => _firstSetting(this.deps.notificationModel));
       }, START_PAUSE_MS);
       return;
     }

@@ -15,7 +15,6 @@ import { CategoryTreeModel } from '../../view-models/category_tree_model';
 import { NotificationModel } from '../../view-models/notification_model';
 import { TopBannerListModel } from '../../view-models/top_banner_list_model';
 import { DataNotLoadWidget } from '../../widgets/data_not_load_widget';
-import { afterDeferredSections } from '../../widgets/deferred_section';
 import { usePageNavigator } from '../../widgets/page_navigator';
 
 export { FirstSetting, _firstSetting };
@@ -50,7 +49,6 @@ export function SubInitPage({ isInit, link }: SubInitPageProps) {
             topBanners,
             carts,
             prepareHome: () => HomePageModel.prepare(categoryTree),
-            afterFirstScreenful: () => afterDeferredSections(),
           },
           { isInit, link },
         ),
