@@ -1,12 +1,14 @@
 /**
- * List benchmark: in the web build at 390 × 844, the two-column grid of a 500-product category
- * is scrolled from top to bottom (loading its pages as it goes, like a category page), then one
- * favourite is changed; then the same on the real root category page of that long list, with
- * its tab row, sort bar and pages of 40, and on the page of a brand with 500 products, whose grid
- * loads page by page under the brand's pictures. Prints, for each, the frames that took longer
- * than 50 ms, the largest JavaScript heap, and the product cards that the favourite change drew
- * again (bodies) or made read the flag (hearts). It asserts nothing. SCROLL_STEP (default 40)
- * sets the pixels scrolled per frame.
+ * List benchmark: first the shipped build's root category page of a 500-product category at
+ * 390 × 844, its grid scrolled from top to bottom under 4× CPU throttling, three times: the
+ * frames over 50 and 100 ms, and their median. Then, in a build with the benchmark's counters,
+ * the two-column grid of that category is scrolled from top to bottom (loading its pages as it
+ * goes, like a category page), then one favourite is changed; then the same on the real root
+ * category page, with its tab row, sort bar and pages of 40, and on the page of a brand with 500
+ * products, whose grid loads page by page under the brand's pictures. Prints, for each, the
+ * frames that took longer than 50 ms, the largest JavaScript heap, and the product cards that
+ * the favourite change drew again (bodies) or made read the flag (hearts). It asserts nothing.
+ * SCROLL_STEP (default 40) sets the pixels scrolled per frame.
  */
 import path from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
@@ -72,8 +74,14 @@ function scrollToBottom(page: Page, gridTestId: string): Promise<ScrollResult> {
   return page.evaluate(
     ({ step, timeoutMs, gridTestId }) =>
       new Promise<ScrollResult>((resolve) => {
-        const bench = window.kavBench;
-        if (bench === undefined) throw new Error('The benchmark page is not open.');
+        // The shipped build has no benchmark hooks: there the grid is complete once its height
+        // has stayed the same for a while at the bottom, and its products are not counted.
+        let lastHeight = -1;
+        let sameHeight = 0;
+        const bench = window.kavBench ?? {
+          isComplete: () => sameHeight >= 60,
+          productCount: () => Number.NaN,
+        };
         const grid = document.querySelector(`[data-testid="${gridTestId}"]`);
         const candidates = [
           grid,
@@ -96,6 +104,8 @@ function scrollToBottom(page: Page, gridTestId: string): Promise<ScrollResult> {
           last = now;
           const bottom = scroller.scrollHeight - scroller.clientHeight;
           const atBottom = scroller.scrollTop >= bottom - 1;
+          sameHeight = atBottom && scroller.scrollHeight === lastHeight ? sameHeight + 1 : 0;
+          lastHeight = scroller.scrollHeight;
           stillAtBottom = atBottom && bench.isComplete() ? stillAtBottom + 1 : 0;
           const timedOut = now - started > timeoutMs;
           // A few settled frames at the bottom: the last cells are laid out and nothing loads.
@@ -257,6 +267,66 @@ async function measure(
   if (pageErrors.length > 0) console.log('  page errors:\n    %s', pageErrors.join('\n    '));
 }
 
+/** Tasks of the frames: the shipped build's grid under 4× CPU throttling, median of 3 scrolls. */
+const THROTTLED_RUNS = 3;
+const VERY_SLOW_FRAME_MS = 100;
+
+async function measureShipped(browser: Browser, backend: FakeBackend, url: string): Promise<void> {
+  const runs: { over50: number; over100: number; longest: number; frames: number }[] = [];
+  for (let i = 0; i < THROTTLED_RUNS; i++) {
+    const context = await browser.newContext({
+      viewport: VIEWPORT,
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'ja-JP',
+    });
+    await context.addInitScript('globalThis.__name = globalThis.__name || ((target) => target);');
+    const page = await context.newPage();
+    backend.log.clear();
+    await page.goto(url);
+    await page
+      .locator('[data-testid="productGrid"] [data-testid$=".heart"]')
+      .first()
+      .waitFor({ timeout: 60000 });
+    await waitFrames(page, 1000);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const scroll = await scrollToBottom(page, 'productGrid');
+    await context.close();
+    runs.push({
+      over50: scroll.frames.filter((ms) => ms > SLOW_FRAME_MS).length,
+      over100: scroll.frames.filter((ms) => ms > VERY_SLOW_FRAME_MS).length,
+      longest: Math.max(0, ...scroll.frames),
+      frames: scroll.frames.length,
+    });
+    const pages = backend.log.all().filter((request) => /\/products$/.test(request.path));
+    console.log(
+      '  run %d: %d px, %d product pages, %d frames: %d over %d ms, %d over %d ms, longest %s ms%s',
+      i + 1,
+      Math.round(scroll.scrolledPx),
+      pages.length,
+      scroll.frames.length,
+      runs[i].over50,
+      SLOW_FRAME_MS,
+      runs[i].over100,
+      VERY_SLOW_FRAME_MS,
+      runs[i].longest.toFixed(0),
+      scroll.timedOut ? ' (TIMED OUT before the bottom)' : '',
+    );
+  }
+  const median = (values: number[]) =>
+    [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  console.log(
+    '  median: %d frames over %d ms, %d over %d ms, longest %s ms',
+    median(runs.map((run) => run.over50)),
+    SLOW_FRAME_MS,
+    median(runs.map((run) => run.over100)),
+    VERY_SLOW_FRAME_MS,
+    median(runs.map((run) => run.longest)).toFixed(0),
+  );
+}
+
 async function run(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) {
@@ -266,18 +336,31 @@ async function run(): Promise<void> {
   const backend = await startFakeBackend({ port: await freePort() });
   addLongProductList(backend);
   addLongBrandList(backend);
+  const browser = await launchChromium(executablePath);
+  const rootCategory = `/root_category/${LONG_LIST_ROOT_ID}`;
+  const shippedDir = path.resolve(__dirname, '..', 'dist', 'bench-list-shipped-web');
+  buildWeb(shippedDir, backend.url, { reuse: true });
+  const shipped = await serveStatic(shippedDir);
+  try {
+    console.log(
+      '\nList benchmark: the shipped build, root category page %d under 4× CPU throttling',
+      LONG_LIST_ROOT_ID,
+    );
+    await measureShipped(browser, backend, `${shipped.url}${rootCategory}`);
+  } finally {
+    await shipped.close();
+  }
   const outDir = path.resolve(__dirname, '..', 'dist', 'bench-list-web');
-  // Only a build made with this flag has the benchmark page.
+  // Only a build made with this flag has the benchmark page and the render counters.
   process.env.EXPO_PUBLIC_KAV_BENCH = '1';
   buildWeb(outDir, backend.url);
   const web = await serveStatic(outDir);
-  const browser = await launchChromium(executablePath);
   try {
     await measure(browser, backend, `${web.url}/bench_list`, 'List benchmark: benchmark screen');
     await measure(
       browser,
       backend,
-      `${web.url}/root_category/${LONG_LIST_ROOT_ID}`,
+      `${web.url}${rootCategory}`,
       `List benchmark: root category page ${LONG_LIST_ROOT_ID}`,
     );
     await measure(

@@ -13,16 +13,16 @@
  * without a round trip). It asserts nothing. APP_EXPORT_DIR measures an existing export instead,
  * built for the backend on BACKEND_PORT.
  */
-import { cpSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { findChromium, launchChromium } from '../e2e/support/chromium';
 import { startFakeBackend } from '../test/fake_backend';
 import { buildWeb } from './build_web';
-import { expoExport } from './expo_export';
 import { composition } from './bundle_composition';
 import { freePort } from './free_port';
 import { serveStatic } from './static_server';
+import { buildYardstick } from './yardstick_apps';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.RUNS ?? 5);
@@ -67,54 +67,6 @@ type LighthouseResult = {
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-/**
- * A yardstick app: its source files in `scripts/<name>`, exported with the app's own packages.
- * `env` reaches the bundle through `EXPO_PUBLIC_*` variables.
- */
-function buildYardstick(name: string, outDir: string, env: Record<string, string> = {}): void {
-  const projectDir = path.join(ROOT, 'dist', `bench-${name}`);
-  rmSync(projectDir, { recursive: true, force: true });
-  mkdirSync(projectDir, { recursive: true });
-  cpSync(path.join(__dirname, name), projectDir, { recursive: true });
-  writeFileSync(
-    path.join(projectDir, 'package.json'),
-    JSON.stringify({ name, version: '1.0.0', private: true, main: 'index.ts' }),
-  );
-  writeFileSync(
-    path.join(projectDir, 'app.json'),
-    JSON.stringify({
-      expo: { name, slug: name, platforms: ['web'], web: { bundler: 'metro' } },
-    }),
-  );
-  writeFileSync(
-    path.join(projectDir, 'babel.config.js'),
-    "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
-  );
-  writeFileSync(
-    path.join(projectDir, 'metro.config.js'),
-    [
-      "const path = require('node:path');",
-      "const { getDefaultConfig } = require('expo/metro-config');",
-      `const root = ${JSON.stringify(ROOT)};`,
-      'const config = getDefaultConfig(__dirname);',
-      'config.watchFolders = [root];',
-      // Values inlined from the environment key the transform cache, as in the app's own config.
-      `config.cacheVersion = ${JSON.stringify(JSON.stringify(env))};`,
-      "config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];",
-      'module.exports = config;',
-      '',
-    ].join('\n'),
-  );
-  expoExport({
-    platform: 'web',
-    outDir,
-    projectDir,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
-    extraArgs: ['--source-maps'],
-    what: `The ${name} export`,
-  });
-}
 
 /** Where the app's Lighthouse reports are kept, for the audits' details. */
 const REPORTS = path.join(ROOT, 'dist', 'bench-web-reports');

@@ -23,9 +23,11 @@ describe('catalogues fetched by need', () => {
     // given a start in English: its catalogue is fetched before the root is drawn
     expect(S.isPrepared(new Locale('en', 'US'))).toBe(false);
     await S.prepare(new Locale('en', 'US'));
-    expect(['en', 'ja', 'ko'].map((language) => arrivedCatalogue(language) !== undefined)).toEqual(
-      [true, false, false],
-    );
+    expect(['en', 'ja', 'ko'].map((language) => arrivedCatalogue(language) !== undefined)).toEqual([
+      true,
+      false,
+      false,
+    ]);
     render(app(new Locale('en', 'US')));
     expect(screen.getByTestId('cart.title')).toHaveTextContent('Cart');
 

@@ -60,6 +60,8 @@ export type SubInitDependencies = {
   auth: AuthModel;
   topBanners: TopBannerListModel;
   carts: CartsModel;
+  /** Starts the home tab's loads ahead of the tab. */
+  prepareHome?(): void;
 };
 
 /**
@@ -86,6 +88,8 @@ export class SubInitPageModel extends ChangeNotifier {
     this.active = true;
     if (!this.options.isInit) {
       const { link } = this.options;
+      // The start-up loads are done: the home tab's own loads run during the pause.
+      if (link === undefined || link === '') this.deps.prepareHome?.();
       // The timer is left running when the screen goes: the first setting still runs then.
       setTimeout(() => {
         // The link came from outside (a deep link, or this screen's own location): a text that

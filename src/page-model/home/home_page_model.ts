@@ -36,6 +36,26 @@ export function exhibitionProductList(exhibition: Exhibition): SimpleProductList
  * reloads while the page lives; every list loads its first page only.
  */
 export class HomePageModel implements PageModelLifetime {
+  /** The model made ahead of the home tab, which the tab's first screen takes over. */
+  private static ahead: HomePageModel | undefined;
+
+  /**
+   * Starts the home tab's loads ahead of the tab, while the init screen pauses after the
+   * start-up loads: its first screenful then draws as soon as the tab is shown.
+   */
+  static prepare(categoryTree: CategoryTreeModel): void {
+    HomePageModel.ahead ??= new HomePageModel(categoryTree);
+  }
+
+  /** The model made ahead, once, or a new one (also when made for another app's models). */
+  static take(categoryTree: CategoryTreeModel): HomePageModel {
+    const ahead = HomePageModel.ahead;
+    HomePageModel.ahead = undefined;
+    if (ahead !== undefined && ahead.categoryTree === categoryTree) return ahead;
+    ahead?.dispose();
+    return new HomePageModel(categoryTree);
+  }
+
   readonly mainBanners = new BannerListModel();
   readonly benefitBanners = new BannerListModel();
   readonly exhibitions = new ExhibitionListModel();

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../../../test/render';
 import { Config } from '../../model/config';
+import { BannerRepository } from '../../repositories/banner_repository';
 import { BrandRepository } from '../../repositories/brand_repository';
 import { router } from '../../router';
 import {
@@ -69,6 +70,28 @@ describe('the init screen, start form', () => {
     expect(FirstSetting.services.showPopupBanners).toHaveBeenCalledTimes(1);
     expect(notification.getNotifications).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['home', '/', ['main', 'sub']],
+    ['a link', SubInitPage.path({ link: '/cart' }), []],
+  ])(
+    "going to %s, sends the home tab's loads during the pause, once",
+    async (_case, location, types) => {
+      const banners = jest
+        .spyOn(BannerRepository, 'getBanners')
+        .mockReturnValue(new Promise(() => {}));
+      const asked = () =>
+        banners.mock.calls.map(([type]) => type.name).filter((name) => name !== 'top');
+      renderApp({ location });
+      await advance(500);
+      expect(asked()).toEqual(types);
+
+      await advance(500);
+      // The home tab, when shown, sends none of them again.
+      expect(asked()).toEqual(types);
+      banners.mockRestore();
+    },
+  );
 
   it('opens the link it was given, whole, and sets up once', async () => {
     // The page's brand request never comes back here: only what it asked for matters.

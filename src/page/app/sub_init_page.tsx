@@ -6,6 +6,7 @@ import {
   FirstSetting,
   SubInitPageModel,
 } from '../../page-model/app/sub_init_page_model';
+import { HomePageModel } from '../../page-model/home/home_page_model';
 import { useListen, useRead } from '../../utils/providers';
 import { usePageModel } from '../../utils/use_page_model';
 import { AuthModel } from '../../view-models/auth_model';
@@ -48,6 +49,7 @@ export function SubInitPage({ isInit, link }: SubInitPageProps) {
             auth,
             topBanners,
             carts,
+            prepareHome: () => HomePageModel.prepare(categoryTree),
           },
           { isInit, link },
         ),

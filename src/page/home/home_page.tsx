@@ -30,7 +30,7 @@ import { Locations } from '../../router/locations';
  */
 export function HomePage() {
   const categoryTree = useRead(CategoryTreeModel);
-  const model = usePageModel(() => new HomePageModel(categoryTree));
+  const model = usePageModel(() => HomePageModel.take(categoryTree));
   const productsOf = (exhibition: Parameters<HomePageModel['productsOf']>[0]) =>
     model.productsOf(exhibition);
   return (
