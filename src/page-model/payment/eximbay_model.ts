@@ -18,6 +18,7 @@ import {
   type OverseasPayment,
   type PaymentForm,
   type PaymentOutcome,
+  outcomeOfVerdict,
 } from './gateway_payment';
 import { decideOverseasNavigation } from './overseas_navigation_filter';
 
@@ -202,18 +203,10 @@ export class EximbayModel extends ChangeNotifier {
   handlePaymentResult(message: string): void {
     if (this._outcome !== undefined) return;
     const response = EximbayResponse.fromMessage(message);
-    if (response.isUserCancel) {
-      this._outcome = { kind: 'cancelled' };
-    } else if (response.isSuccess) {
-      this._outcome = { kind: 'paid', orderId: this.payment.order.id, response };
-    } else {
-      this._outcome = {
-        kind: 'failed',
-        code: response.resultCode,
-        message: response.resultMessage,
-        response,
-      };
-    }
+    this._outcome = outcomeOfVerdict(response, this.payment.order.id, {
+      code: response.resultCode,
+      message: response.resultMessage,
+    });
     this.notifyListeners();
   }
 }

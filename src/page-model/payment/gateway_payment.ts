@@ -30,6 +30,17 @@ export type PaymentOutcome<R = unknown> =
   | { kind: 'cancelled' }
   | { kind: 'failed'; code: string; message: string; response?: R };
 
+/** How a gateway's verdict ends the payment of the order this page was given. */
+export function outcomeOfVerdict<R extends { isUserCancel: boolean; isSuccess: boolean }>(
+  response: R,
+  orderId: number,
+  failure: { code: string; message: string },
+): PaymentOutcome<R> {
+  if (response.isUserCancel) return { kind: 'cancelled' };
+  if (response.isSuccess) return { kind: 'paid', orderId, response };
+  return { kind: 'failed', ...failure, response };
+}
+
 /** Characters that would add or change a field of a form body written without encoding. */
 const FORM_BREAKING = /[&=%+\s]/;
 

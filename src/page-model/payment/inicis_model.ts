@@ -17,6 +17,7 @@ import {
   type NavigationVerdict,
   type PaymentForm,
   type PaymentOutcome,
+  outcomeOfVerdict,
 } from './gateway_payment';
 
 export type CardPaymentOutcome = PaymentOutcome<InicisResponse>;
@@ -121,18 +122,10 @@ export class InicisModel extends ChangeNotifier {
   handlePaymentResult(message: string): void {
     if (this._outcome !== undefined) return;
     const response = InicisResponse.fromMessage(message);
-    if (response.isUserCancel) {
-      this._outcome = { kind: 'cancelled' };
-    } else if (response.isSuccess) {
-      this._outcome = { kind: 'paid', orderId: this.payment.order.id, response };
-    } else {
-      this._outcome = {
-        kind: 'failed',
-        code: response.errorCode,
-        message: response.resultMessage,
-        response,
-      };
-    }
+    this._outcome = outcomeOfVerdict(response, this.payment.order.id, {
+      code: response.errorCode,
+      message: response.resultMessage,
+    });
     this.notifyListeners();
   }
 }
