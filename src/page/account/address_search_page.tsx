@@ -1,16 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Address } from '../../entity/address';
 import { S } from '../../l10n/l10n';
@@ -27,6 +17,7 @@ import { showDialog } from '../../widgets/dialog_host';
 import { EmptyPagePlaceholder } from '../../widgets/empty_page_placeholder';
 import { usePageNavigator, type PageNavigator } from '../../widgets/page_navigator';
 import { SquareBorderButton } from '../../widgets/square_border_button';
+import { SwipeTabs } from '../../widgets/swipe_tabs';
 import { TextInputWidget } from '../../widgets/text_input_widget';
 import { WidgetColors } from '../../widgets/widget_colors';
 
@@ -225,23 +216,12 @@ export function AddressSearchPage({ countryCode }: { countryCode: string }) {
   const s = S.of();
   const model = usePageModel(() => new AddressSearchPageModel(countryCode));
   const navigator = usePageNavigator();
-  const { width } = useWindowDimensions();
-  const [index, setIndex] = useState(0);
   // The second tab (and its first request of states) is built when it is first shown.
   const [areaShown, setAreaShown] = useState(false);
-  const pager = useRef<ScrollView>(null);
   const shown = (next: number) => {
-    setIndex(next);
     if (next !== 1) return;
     model.openStateCitySearch();
     setAreaShown(true);
-  };
-  const show = (next: number) => {
-    shown(next);
-    pager.current?.scrollTo({ x: next * width, animated: true });
-  };
-  const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    shown(Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1)));
   };
   const choose = (address: Address) => navigator.pop(address);
   const tabs = [s.searchAddressByPostalCode, s.searchAddressByStateAndCity];
@@ -253,49 +233,16 @@ export function AddressSearchPage({ countryCode }: { countryCode: string }) {
       testID="address_search"
       body={
         <View style={styles.fill}>
-          <View style={styles.tabs} accessibilityRole="tablist">
-            {tabs.map((label, tabIndex) => {
-              const selected = tabIndex === index;
-              return (
-                <Pressable
-                  key={label + tabIndex}
-                  onPress={() => show(tabIndex)}
-                  style={[styles.tab, selected && styles.selectedTab]}
-                  accessibilityRole="tab"
-                  accessibilityLabel={label}
-                  accessibilityState={{ selected }}
-                  testID={`address_search.tab.${tabIndex}`}
-                >
-                  <Text
-                    style={
-                      selected
-                        ? appText(14, 'bold', AppColors.black)
-                        : appText(14, 'regular', WidgetColors.grey)
-                    }
-                  >
-                    {label}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
-          <ScrollView
-            ref={pager}
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
-            onScroll={onSwiped}
-            scrollEventThrottle={16}
+          <SwipeTabs
+            labels={tabs}
+            tabTestID={(_label, tabIndex) => `address_search.tab.${tabIndex}`}
+            pagerTestID="address_search.pager"
+            onShown={shown}
             keyboardShouldPersistTaps="handled"
-            testID="address_search.pager"
           >
-            <View style={{ width }}>
-              <PostalCodeSearchArea model={model} onChoose={choose} />
-            </View>
-            <View style={{ width }}>
-              {areaShown ? <StateCityArea model={model} onChoose={choose} /> : null}
-            </View>
-          </ScrollView>
+            <PostalCodeSearchArea model={model} onChoose={choose} />
+            {areaShown ? <StateCityArea model={model} onChoose={choose} /> : null}
+          </SwipeTabs>
         </View>
       }
     />
@@ -322,19 +269,6 @@ AddressSearchPage.open = (
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabs: {
-    flexDirection: 'row',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: WidgetColors.line,
-  },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  selectedTab: { borderBottomColor: AppColors.black },
   searchRow: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 8 },
   searchButton: { flexShrink: 0 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: WidgetColors.line },
