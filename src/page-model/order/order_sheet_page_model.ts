@@ -242,6 +242,11 @@ export class OrderSheetPageModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The country chosen in the country search. */
+  setCountryModelText(text: string): void {
+    this.countryModelText = text;
+  }
+
   /** The address search offers these countries. */
   get isSearchableCountry(): boolean {
     const text = this.countryModel.text;
