@@ -268,10 +268,7 @@ export const routes: readonly RouteTableEntry[] = [
     path: '/order_sheet',
     redirect: toHomeWithoutOrder,
     build: (state) => (
-      <OrderSheetPage
-        order={state.extra as OrderCartsModel}
-        isFromCart={state.flagParam('isFromCart')}
-      />
+      <OrderSheetPage order={state.extra as OrderCartsModel} isFromCart={isFromCart(state)} />
     ),
     children: [
       {
