@@ -28,6 +28,7 @@ import { SharedPreferencesService } from './services/shared_preferences_service'
 import { SingletonProvider } from './model/singleton_provider';
 import { AuthModel } from './view-models/auth_model';
 import { CartsModel } from './view-models/carts_model';
+import { OrderCartsModel } from './view-models/order_carts_model';
 import { quietHomeLoadsWithoutBackend } from '../test/support/quiet_home_loads';
 
 quietHomeLoadsWithoutBackend();
@@ -218,13 +219,18 @@ describe('extras', () => {
     expect(reviewAllArgument(pageState('/review_all', given))).toBe(given);
   });
 
-  it.each(['/order_sheet', '/order_sheet/coupon', '/review_detail'])(
-    'send %s home when it comes without its extra',
-    (location) => {
-      expect(resolve(location)).toMatchObject(HOME);
-      expect(resolve(location, {}).kind).toBe('page');
-    },
-  );
+  it.each<[string, () => object]>([
+    ['/order_sheet', () => instanceOf(OrderCartsModel)],
+    ['/order_sheet/coupon', () => ({})],
+    ['/review_detail', () => ({})],
+  ])('send %s home when it comes without its extra', (location, extra) => {
+    expect(resolve(location)).toMatchObject(HOME);
+    expect(resolve(location, extra()).kind).toBe('page');
+  });
+
+  it('send the order sheet home with an extra that is no order', () => {
+    expect(resolve('/order_sheet?isFromCart=true', {})).toMatchObject(HOME);
+  });
 
   it.each([
     ['isFromCart=true', true],
@@ -232,7 +238,9 @@ describe('extras', () => {
     ['isFromCart=1', false],
     ['', false],
   ])('read "%s" of the order sheet as %s', (query, expected) => {
-    expect(isFromCart(pageState(`/order_sheet?${query}`, {}))).toBe(expected);
+    expect(isFromCart(pageState(`/order_sheet?${query}`, instanceOf(OrderCartsModel)))).toBe(
+      expected,
+    );
   });
 });
 

@@ -34,6 +34,7 @@ import { goRouterObserver, router } from './router/router_instance';
 import { AuthModel } from './view-models/auth_model';
 import { BrandModel } from './view-models/brand_model';
 import { ReviewModel } from './view-models/review_model';
+import { OrderCartsModel } from './view-models/order_carts_model';
 
 /* Every screen but the first loads with its first visit where the build splits its file (the web export). */
 const ProductPage = lazyPage(() =>
@@ -120,6 +121,9 @@ const PaymentResultPage = lazyPage(() =>
 const InicisPaymentFailPage = lazyPage(() =>
   import('./page/payment/inicis_payment_fail_page').then((module) => module.InicisPaymentFailPage),
 );
+const OrderSheetPage = lazyPage(() =>
+  import('./page/order/order_sheet_page').then((module) => module.OrderSheetPage),
+);
 const SearchResultAllBrandsPage = lazyPage(() =>
   import('./page/search/search_result_all_brands_page').then(
     (module) => module.SearchResultAllBrandsPage,
@@ -133,6 +137,12 @@ const toHomeForMember = () => (isMember() ? HOME_LOCATION : undefined);
 const toHomeForGuest = () => (isMember() ? undefined : HOME_LOCATION);
 /** A screen that cannot be built without its extra goes home instead of failing. */
 const toHomeWithoutExtra = (state: RouteState) => (state.extra == null ? HOME_LOCATION : undefined);
+/** The order sheet shows the order it is given; its coupon page takes its own extra. */
+const toHomeWithoutOrder = (state: RouteState) =>
+  state.extra == null ||
+  (state.fullPath === '/order_sheet' && !(state.extra instanceof OrderCartsModel))
+    ? HOME_LOCATION
+    : undefined;
 
 function page(title: (s: S) => string, testID: string) {
   const build = () => <PlaceholderPage title={title} testID={testID} />;
@@ -256,8 +266,10 @@ export const routes: readonly RouteTableEntry[] = [
   },
   {
     path: '/order_sheet',
-    redirect: toHomeWithoutExtra,
-    build: page((s) => s.pageTitleOrderSheet, 'order_sheet'),
+    redirect: toHomeWithoutOrder,
+    build: (state) => (
+      <OrderSheetPage order={state.extra as OrderCartsModel} isFromCart={isFromCart(state)} />
+    ),
     children: [
       {
         path: 'coupon',

@@ -43,6 +43,21 @@ export class PaymentGateways {
     return EnvService.backendHost !== '' && values.every((value) => value.trim() !== '');
   }
 
+  /**
+   * The gateway vendor's public terms of the payment service, on the host of the gateway this
+   * build pays through; none in a build without that gateway's address.
+   */
+  static termsPageOf(gateway: PaymentGateway): string | undefined {
+    try {
+      const origin = new URL(gateway === 'card' ? EnvService.inicisUrl : EnvService.eximbayURL)
+        .origin;
+      if (origin === 'null') return undefined;
+      return `${origin}${gateway === 'card' ? '/terms' : '/terms.do'}`;
+    } catch {
+      return undefined;
+    }
+  }
+
   /** The gateway's own origin, sent as the referrer of the WeChat wallet page. */
   static get overseasGatewayOrigin(): string {
     try {

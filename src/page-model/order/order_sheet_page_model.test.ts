@@ -6,10 +6,12 @@ import {
 } from '../../../test/builders/order_sheet';
 import type { FakeBackend } from '../../../test/fake_backend';
 import { addOwnedOrderCoupons } from '../../../test/fake_backend/fixtures/order_sheet_fixtures';
+import { fakeGatewayEnvironment } from '../../../test/fake_backend/fixtures/payment_gateway_fixtures';
 import { MEMBER_TOKENS, membersTable } from '../../../test/fake_backend/fixtures/user_fixtures';
 import { useFakeBackend } from '../../../test/repository_backend';
 import { Address } from '../../entity/address';
 import { CrashReportService } from '../../services/crash_report_service';
+import { EnvService } from '../../services/env_service';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { SnackBarService } from '../../services/snack_bar_service';
 import { InitializeType } from '../../type/initialize_type';
@@ -78,6 +80,8 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function sheetSupport(backend: () => FakeBackend, tenant: Storefront) {
   const sheets: OrderSheetPageModel[] = [];
+  // The build's merchant accounts: the fake gateways' test ones.
+  beforeEach(() => Object.assign(EnvService, fakeGatewayEnvironment(backend().url)));
   afterEach(() => {
     for (const sheet of sheets.splice(0)) sheet.dispose();
     AuthModel.authInfo = undefined;
@@ -836,6 +840,27 @@ describe('OrderSheetPageModel in the Japanese storefront', () => {
     expect(result?.outcome).toBe(sent ? PayOutcome.ordered : PayOutcome.notPayable);
     expect(sheetOf.orderBodies()).toHaveLength(sent ? 1 : 0);
   });
+
+  it.each([
+    ['card', () => OrderPaymentMethod.creditCard, { inicisIniApiKey: '' }],
+    ['overseas', () => OrderPaymentMethod.convenienceInternetBanking, { eximbayMID: ' ' }],
+  ])(
+    'refuses a method of the %s gateway before ordering in a build without its account',
+    async (_, methodOf, missing) => {
+      const sheet = await sheetOf.open();
+      Object.assign(EnvService, missing);
+      sheet.changeOrderPaymentMethod(methodOf());
+      sheetOf.agreeAll(sheet);
+
+      const result = await sheet.pay();
+
+      expect(result?.outcome).toBe(PayOutcome.notPayable);
+      expect(result?.message).toBe(
+        '選択された決済方法はこのストアではご利用いただけません。\n別の決済方法をお選びください。',
+      );
+      expect(sheetOf.orderBodies()).toEqual([]);
+    },
+  );
 
   it('refuses a card amount with a fraction before ordering', async () => {
     await signInStorefrontMember(backend(), 'JP', {

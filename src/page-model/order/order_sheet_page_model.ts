@@ -13,6 +13,7 @@ import { WidgetResponse } from '../../response/widget_response';
 import { CrashReportService } from '../../services/crash_report_service';
 import { FlareLaneService } from '../../services/flare_lane_service';
 import { LogService } from '../../services/log_service';
+import { PaymentGateways } from '../../services/payment_gateways';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { SnackBarService } from '../../services/snack_bar_service';
 import { TenantScope } from '../../services/tenant_scope';
@@ -196,6 +197,11 @@ export class OrderSheetPageModel extends ChangeNotifier {
     this.orderCartsModel.selectCountryCode = CountryTable.codeOf(text) ?? '';
     this._checkDifferentDeliveryInfo();
     this.notifyListeners();
+  }
+
+  /** The country chosen in the country search. */
+  setCountryModelText(text: string): void {
+    this.countryModelText = text;
   }
 
   /** The address search offers these countries. */
@@ -706,7 +712,10 @@ export class OrderSheetPageModel extends ChangeNotifier {
   private _notPayableMessage(benefitCart: CartModel | undefined): string | undefined {
     if (this.isCashPayment(benefitCart)) return undefined;
     const route = gatewayRouteOf(TenantScope.current?.countryCode, this.orderPaymentMethod);
-    if (route === undefined) return S.current.payMethodNotAvailable;
+    // A build without the gateway's merchant account cannot pay through it.
+    if (route === undefined || !PaymentGateways.isAvailable(route.gateway)) {
+      return S.current.payMethodNotAvailable;
+    }
     // The card gateway charges whole amounts: a fraction would be cut off there.
     if (route.gateway === 'card' && !Number.isInteger(this.orderCartsModel.totalPrice)) {
       return S.current.cardPayWholeAmountOnly;
