@@ -192,6 +192,47 @@ describe('the order coupon page', () => {
     expect(entry('order_coupon.delivery.coupon', 44)).toEqual(deliveryEntry());
   });
 
+  it('opens on the maximum discount, which stays on for the same choice and goes off for another', async () => {
+    const opened = await openCouponPage([JACKET_S, VEST]);
+    fireEvent.press(screen.getByTestId('order_coupon.close'));
+    await until(() => screen.queryByTestId('order_coupon') === null);
+    const switchState = () =>
+      screen.getByTestId('order_sheet.discount.max_switch').props.accessibilityState?.checked;
+
+    fireEvent.press(screen.getByTestId('order_sheet.discount.max_switch'));
+    await until(() => opened.isMaxDiscount);
+    expect(switchState()).toBe(true);
+
+    // The page shows the coupons the switch applied: the order coupon and the whole fee.
+    fireEvent.press(screen.getByTestId('order_sheet.discount.coupon_select'));
+    await until(() => screen.queryByTestId('order_coupon.apply') !== null);
+    expect(screen.getByTestId('order_coupon.target.orders').props.accessibilityState).toMatchObject(
+      {
+        checked: true,
+      },
+    );
+    expect(screen.getByTestId('order_coupon.order').props.accessibilityLabel).toBe(
+      '春の新作10%OFFクーポン',
+    );
+    expect(screen.getByTestId('order_coupon.delivery.coupon').props.accessibilityLabel).toBe(
+      '送料無料クーポン',
+    );
+    fireEvent.press(screen.getByTestId('order_coupon.apply'));
+    await until(() => screen.queryByTestId('order_coupon') === null);
+    await act(async () => {});
+    expect([opened.isMaxDiscount, switchState()]).toEqual([true, true]);
+
+    fireEvent.press(screen.getByTestId('order_sheet.discount.coupon_select'));
+    await until(() => screen.queryByTestId('order_coupon.apply') !== null);
+    openMenu('order_coupon.delivery.coupon');
+    fireEvent.press(screen.getByTestId('order_coupon.delivery.coupon.entry.44'));
+    fireEvent.press(screen.getByTestId('order_coupon.apply'));
+    await until(() => switchState() === false);
+
+    expect(opened.isMaxDiscount).toBe(false);
+    expect(opened.orderCartsModel.deliveryCoupon?.id).toBe(44);
+  });
+
   it('changes nothing on the sheet when closed', async () => {
     const opened = await openCouponPage([JACKET_S, VEST]);
     fireEvent.press(screen.getByTestId('order_coupon.target.orders'));
