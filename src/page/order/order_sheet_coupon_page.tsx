@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -33,8 +34,13 @@ function Notice() {
   );
 }
 
-function CouponPageBody({ page }: { page: OrderSheetCouponPageModel }) {
-  const navigator = usePageNavigator();
+function CouponPageBody({
+  page,
+  onClose,
+}: {
+  page: OrderSheetCouponPageModel;
+  onClose: (choice?: CouponChoice) => void;
+}) {
   const insets = useSafeAreaInsets();
   useListen(page);
   const s = S.of();
@@ -55,7 +61,7 @@ function CouponPageBody({ page }: { page: OrderSheetCouponPageModel }) {
       </ScrollView>
       <Pressable
         onPress={() => {
-          if (page.isLoaded) navigator.pop(page.selectCoupons);
+          if (page.isLoaded) onClose(page.selectCoupons);
         }}
         accessibilityRole="button"
         style={{ paddingBottom: insets.bottom }}
@@ -79,6 +85,13 @@ export function OrderSheetCouponPage({ extra }: { extra: unknown }) {
   const navigator = usePageNavigator();
   // The route lets only a navigation with an extra in; anything but the sheet's model is a fault.
   const page = extra instanceof OrderSheetCouponPageModel ? extra : undefined;
+  // A second tap while the page closes would close the order sheet under it.
+  const closed = useRef(false);
+  const close = (choice?: CouponChoice) => {
+    if (closed.current) return;
+    closed.current = true;
+    navigator.pop(choice);
+  };
   return (
     <AppScaffold
       safeArea
@@ -88,7 +101,7 @@ export function OrderSheetCouponPage({ extra }: { extra: unknown }) {
         title: s.couponChoice,
         actions: (
           <Pressable
-            onPress={() => navigator.pop()}
+            onPress={() => close()}
             accessibilityRole="button"
             accessibilityLabel={s.close}
             style={styles.close}
@@ -99,7 +112,7 @@ export function OrderSheetCouponPage({ extra }: { extra: unknown }) {
         ),
       }}
       testID="order_coupon"
-      body={page ? <CouponPageBody page={page} /> : null}
+      body={page ? <CouponPageBody page={page} onClose={close} /> : null}
     />
   );
 }
