@@ -123,12 +123,12 @@ async function choose(page: Page, menu: string, id: number): Promise<void> {
   await page.waitForTimeout(300);
 }
 
-type View = { name: string; locale: string; width: number };
+type View = { name: string; locale: string; width: number; withMenu?: boolean };
 const VIEWS: readonly View[] = [
   { name: 'ja', locale: 'ja-JP', width: 390 },
   { name: 'en', locale: 'en-US', width: 390 },
   { name: 'ko', locale: 'ko-KR', width: 390 },
-  { name: 'ja_360', locale: 'ja-JP', width: 360 },
+  { name: 'ja_360', locale: 'ja-JP', width: 360, withMenu: true },
 ];
 
 async function shoot(browser: Browser, url: string, view: View, file: string): Promise<void> {
@@ -158,6 +158,15 @@ async function shoot(browser: Browser, url: string, view: View, file: string): P
   await page.waitForTimeout(800);
   await page.screenshot({ path: file });
   console.log(path.relative(process.cwd(), file));
+  if (view.withMenu) {
+    // The order coupons' menu open over the page.
+    await byTestId(page, 'order_coupon.target.orders').click();
+    await byTestId(page, 'order_coupon.order').click();
+    await page.waitForTimeout(500);
+    const menuFile = file.replace(/\.png$/, '_menu.png');
+    await page.screenshot({ path: menuFile });
+    console.log(path.relative(process.cwd(), menuFile));
+  }
   await context.close();
 }
 
