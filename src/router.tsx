@@ -45,6 +45,9 @@ const RecentlyViewedProductPage = lazyPage(() =>
     (module) => module.RecentlyViewedProductPage,
   ),
 );
+const OrderSheetCouponPage = lazyPage(() =>
+  import('./page/order/order_sheet_coupon_page').then((module) => module.OrderSheetCouponPage),
+);
 const CartPage = lazyPage(() => import('./page/cart/cart_page').then((module) => module.CartPage));
 const ChangePasswordPage = lazyPage(() =>
   import('./page/account/change_password_page').then((module) => module.ChangePasswordPage),
@@ -274,7 +277,7 @@ export const routes: readonly RouteTableEntry[] = [
       {
         path: 'coupon',
         redirect: toHomeWithoutExtra,
-        build: page((s) => s.couponChoice, 'order_sheet_coupon'),
+        build: (state) => <OrderSheetCouponPage extra={state.extra} />,
       },
     ],
   },

@@ -31,6 +31,7 @@ const samples: { [K in keyof typeof Locations]: Parameters<(typeof Locations)[K]
   reviewAll: [[]],
   cart: [[]],
   orderSheet: [[], [{ fromCart: true }], [{ fromCart: false }]],
+  orderSheetCoupon: [[]],
   inicisPaymentFail: [['resultCode=01&resultMsg=x']],
   paymentResult: [['42']],
   orderHistories: [[]],

@@ -52,7 +52,7 @@ export const Locations = {
     fromCart === undefined
       ? '/order_sheet'
       : `/order_sheet?isFromCart=${fromCart ? 'true' : 'false'}`,
-  /** The coupon choice of the open order sheet; its coupon model travels as the extra. */
+  /** The order sheet's coupon choice; the sheet's coupon model travels as the extra. */
   orderSheetCoupon: (): string => '/order_sheet/coupon',
   /** The card gateway's failure, with the gateway's query as it came. */
   inicisPaymentFail: (queryText: string): string => `/inicis_payment_fail?${queryText}`,

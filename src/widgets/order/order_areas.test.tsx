@@ -141,6 +141,14 @@ describe('the discount and amount areas of the order sheet', () => {
     expect(screen.getByText('決済金額 (税込)')).toBeTruthy();
   });
 
+  it('charges and strikes no shipping with free delivery on', async () => {
+    await signInStorefrontMember(backend(), 'JP', { config: { is_free_delivery: 'true' } });
+    await show();
+
+    expect(text('order_sheet.price.shipping')).toBe(yen(0));
+    expect(screen.queryByTestId('order_sheet.price.shipping.struck')).toBeNull();
+  });
+
   it('strikes the tax while the tax-free coupon is ticked, and shows it unticked', async () => {
     // Above the tax threshold of 10,000.
     const sheet = await show(new OrderCartsModel([orderBrand(1, [{ ...VEST, price: 29800 }])]));
@@ -158,6 +166,35 @@ describe('the discount and amount areas of the order sheet', () => {
     await settle();
     expect(text('order_sheet.price.tax')).toBe(yen(tax));
     expect(screen.queryByTestId('order_sheet.price.tax.struck')).toBeNull();
+  });
+
+  it('counts the order and delivery coupons and the ticked tax coupon, whose tax is in the amount', async () => {
+    // Above the tax threshold of 10,000, below free shipping.
+    await signInStorefrontMember(backend(), 'JP', { config: { paid_price: '20000' } });
+    const sheet = await show(new OrderCartsModel([orderBrand(1, [{ ...VEST, price: 12000 }])]));
+    fireEvent.press(screen.getByTestId('order_sheet.price.tax_coupon.check'));
+    await settle();
+    // Ticked alone, it is no coupon choice.
+    expect(screen.getByText('クーポンを選択してください。')).toBeTruthy();
+    expect(screen.queryByTestId('order_sheet.discount.coupon_amount')).toBeNull();
+
+    const coupons = sheet.orderSheetCouponPageModel;
+    await act(async () =>
+      sheet.setCoupon({
+        order: coupons.orderCouponList.find((coupon) => coupon.id === 41),
+        delivery: coupons.deliveryCouponList.find((coupon) => coupon.id === 44),
+        product: new Map(),
+      }),
+    );
+
+    const money = sheet.orderCartsModel;
+    expect(money.deliveryCoupon?.id).toBe(44);
+    expect(screen.getByText('クーポン3枚適用')).toBeTruthy();
+    // 10 % of 12,000, the 500 off the fee, and the tax taken off.
+    expect(money.tax).toBeGreaterThan(0);
+    expect(money.totalCouponDiscountPrice).toBe(1200 + 500 + money.tax);
+    expect(text('order_sheet.discount.coupon_amount')).toBe(yen(money.totalCouponDiscountPrice));
+    expect(text('order_sheet.price.coupon_discount')).toBe(yen(-money.totalCouponDiscountPrice));
   });
 
   it('hides the tax-free coupon row without tax', async () => {

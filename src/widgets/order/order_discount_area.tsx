@@ -11,9 +11,9 @@ import { DoubleExtensions } from '../../utils/double_extensions';
 import { useListen } from '../../utils/providers';
 import { TenantModel } from '../../view-models/tenant_model';
 import type { InputFormatter } from '../app_text_field';
-import { CustomSwitch } from '../custom_switch';
 import { TextInputWidget } from '../text_input_widget';
 import { WidgetColors } from '../widget_colors';
+import { OrderMaxDiscountSwitch } from './order_max_discount_switch';
 
 const number = (value: number) => Formatters.numberFormatter.format(value);
 
@@ -113,17 +113,7 @@ export function OrderDiscountArea({
       <View style={styles.row}>
         <Text style={styles.title}>{s.applyDiscount}</Text>
         <View style={styles.end}>
-          <Text style={styles.switchLabel}>{s.maximumDiscountApply}</Text>
-          <CustomSwitch
-            value={sheet.isMaxDiscount}
-            onChanged={() => {
-              const next = !sheet.isMaxDiscount;
-              void sheet.setMaxDiscountState(next);
-              return next;
-            }}
-            testID="order_sheet.discount.max_switch"
-            accessibilityLabel={s.maximumDiscountApply}
-          />
+          <OrderMaxDiscountSwitch sheet={sheet} />
         </View>
       </View>
       <CouponRow sheet={sheet} onSelectCoupons={onSelectCoupons} />
@@ -166,7 +156,6 @@ const styles = StyleSheet.create({
   end: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   title: appText(15, 'bold'),
   bold: appText(14, 'bold'),
-  switchLabel: { ...appText(13, 'regular', WidgetColors.label), marginRight: 8 },
   count: { ...appText(13, 'regular', WidgetColors.label), marginRight: 8 },
   select: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 4 },
   selectText: appText(12, 'medium', AppColors.white),

@@ -9,8 +9,8 @@ import { AppColors } from '../../theme/app_colors';
 import { appText } from '../../theme/app_text_styles';
 import { DoubleExtensions } from '../../utils/double_extensions';
 import { useListen } from '../../utils/providers';
-import { SizedCheckbox } from '../sized_checkbox';
 import { WidgetColors } from '../widget_colors';
+import { OrderTaxFreeCouponRow } from './order_tax_free_coupon_row';
 
 const money = (amount: number) => Formatters.currencyFormatter.format(amount);
 
@@ -98,20 +98,7 @@ export function OrderPayPriceArea({ sheet }: { sheet: OrderSheetPageModel }) {
         cancelPrice={taxStruck ? order.tax : undefined}
         testID="order_sheet.price.tax"
       />
-      {sheet.isAvailableTaxCoupon ? (
-        <View style={styles.row} testID="order_sheet.price.tax_coupon">
-          <Text style={styles.taxCoupon}>{s.taxFreeCoupon}</Text>
-          <View style={styles.amounts}>
-            <Text style={styles.label}>{s.couponUse}</Text>
-            <SizedCheckbox
-              value={sheet.isUseTaxFreeCoupon}
-              onChanged={(value) => sheet.changeUseTaxFreeCoupon(value)}
-              testID="order_sheet.price.tax_coupon.check"
-              accessibilityLabel={s.taxFreeCoupon}
-            />
-          </View>
-        </View>
-      ) : null}
+      <OrderTaxFreeCouponRow sheet={sheet} />
       <TitleRow
         label={s.totalDiscountAmount}
         amount={-order.totalDiscount}
@@ -157,7 +144,6 @@ const styles = StyleSheet.create({
   amount: appText(14, 'medium'),
   struck: { ...appText(13, 'regular', AppColors.divider), textDecorationLine: 'line-through' },
   subText: appText(12, 'regular', WidgetColors.grey),
-  taxCoupon: { ...appText(13, 'bold'), flexShrink: 1 },
   divider: { height: 1, backgroundColor: WidgetColors.line, marginVertical: 12 },
   payment: appText(18, 'bold'),
 });
