@@ -2,7 +2,10 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Keyboard, Pressable, Text } from 'react-native';
 
+import { loadConfig } from '../../../test/builders/config_loader';
+import { signInMember } from '../../../test/builders/cart_models';
 import { renderApp } from '../../../test/render';
+import { useFakeBackend } from '../../../test/repository_backend';
 import { router } from '../../router';
 import { GoRouterObserver } from '../../router/go_router_observer';
 import { NotificationClickHandler } from '../../utils/notification_click_handler';
@@ -11,6 +14,7 @@ import {
   type NavigationShell,
 } from '../../view-models/bottom_tab_event_model';
 import { LogService } from '../../services/log_service';
+import { OrderCartsModel } from '../../view-models/order_carts_model';
 import { quietHomeLoadsWithoutBackend } from '../../../test/support/quiet_home_loads';
 
 quietHomeLoadsWithoutBackend();
@@ -238,10 +242,16 @@ describe('push and pop', () => {
 });
 
 describe('a failed overseas payment', () => {
+  const backend = useFakeBackend('JP');
+
   it('returns to the open order sheet', async () => {
+    expect(backend()).toBeDefined();
+    loadConfig('JP');
+    signInMember();
     renderApp({ location: '/home' });
     await settle();
-    void act(() => void router.push('/order_sheet', {}));
+    // The sheet stays open only with its order.
+    void act(() => void router.push('/order_sheet', new OrderCartsModel([])));
     await settle();
     void act(() => void router.push('/cart'));
     await settle();

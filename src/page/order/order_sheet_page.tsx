@@ -24,7 +24,7 @@ import { useListen, useRead } from '../../utils/providers';
 import { usePageModel } from '../../utils/use_page_model';
 import { AuthModel } from '../../view-models/auth_model';
 import { CartsModel } from '../../view-models/carts_model';
-import type { CouponChoice, OrderCartsModel } from '../../view-models/order_carts_model';
+import type { OrderCartsModel } from '../../view-models/order_carts_model';
 import { TenantModel } from '../../view-models/tenant_model';
 import { AppScaffold } from '../../widgets/app_scaffold';
 import { DataNotLoadWithRetry } from '../../widgets/data_not_load_widget';
@@ -32,9 +32,9 @@ import {
   OrderAgreementArea,
   type PaymentServiceTerms,
 } from '../../widgets/order/order_agreement_area';
-import { OrderAmountTable } from '../../widgets/order/order_amount_table';
-import { OrderCouponPointArea } from '../../widgets/order/order_coupon_point_area';
+import { OrderDiscountArea } from '../../widgets/order/order_discount_area';
 import { OrderPayMethodArea } from '../../widgets/order/order_pay_method_area';
+import { OrderPayPriceArea } from '../../widgets/order/order_pay_price_area';
 import { OrderProductArea } from '../../widgets/order/order_product_area';
 import { OrderSheetBottomBar } from '../../widgets/order/order_sheet_bottom_bar';
 import { OrderUserInfoArea } from '../../widgets/order/order_user_info_area';
@@ -48,6 +48,7 @@ import { FirstPurchaseEventPage } from '../event/first_purchase_event_page';
 import { EximbayWebViewPage } from '../payment/eximbay_web_view_page';
 import { InicisPaymentFailPage } from '../payment/inicis_payment_fail_page';
 import { InicisWebViewPage } from '../payment/inicis_web_view_page';
+import { OrderSheetCouponPage } from './order_sheet_coupon_page';
 
 function payNavigationOf(navigator: PageNavigator): OrderPayNavigation {
   return {
@@ -71,10 +72,6 @@ function paymentServiceVendors(): PaymentServiceTerms[] {
     vendors.push({ name: 'KG INICIS', url: PaymentGateways.termsPageOf('card') });
   }
   return vendors;
-}
-
-function isCouponChoice(value: unknown): value is CouponChoice {
-  return typeof value === 'object' && value !== null;
 }
 
 /** While the keyboard is up the pay bar steps aside, so the focused field keeps its room. */
@@ -168,14 +165,6 @@ export function OrderSheetPage({
     if (address !== undefined && !sheet.isDisposed) sheet.setAddress(address);
   };
 
-  const selectCoupons = async () => {
-    const choice = await navigator.push(
-      Locations.orderSheetCoupon(),
-      sheet.orderSheetCouponPageModel,
-    );
-    if (isCouponChoice(choice) && !sheet.isDisposed) sheet.setCoupon(choice);
-  };
-
   const brands = () => order.carts.map((cart) => cart.brand);
   const showTerms = (title: string, document: string) =>
     void TermsPage.open(title, document, brands());
@@ -201,10 +190,15 @@ export function OrderSheetPage({
           <PageDivider />
           <OrderProductArea order={order} pieces={sheet.getOrderProductQuantity} />
           <PageDivider />
-          <OrderCouponPointArea sheet={sheet} onSelectCoupons={() => void selectCoupons()} />
+          <OrderDiscountArea
+            sheet={sheet}
+            onSelectCoupons={() =>
+              void sheet.chooseCoupons((page) => OrderSheetCouponPage.open(navigator, page))
+            }
+          />
           <PageDivider />
           <OrderPayMethodArea sheet={sheet} />
-          <OrderAmountTable sheet={sheet} />
+          <OrderPayPriceArea sheet={sheet} />
           <PageDivider />
           <OrderAgreementArea
             sheet={sheet}
