@@ -31,7 +31,7 @@ afterEach(() => {
 afterAll(() => backend.close());
 
 async function history(): Promise<OrderSimple[]> {
-  const response = await OrderRepository.getOrders(1, 8);
+  const response = await OrderRepository.getOrders(1, 20);
   expect(response.isResponseSuccess).toBe(true);
   return (response.response?.data as { items: unknown[] }).items.map((json) =>
     OrderSimple.fromJson(json),
