@@ -39,8 +39,7 @@ afterEach(() => {
 });
 afterAll(() => backend.close());
 
-const { payed, unPayed, canceled, cancel, ready, deliveryInProgress, delivered } =
-  IntegrationOrderStatus;
+const { payed, unPayed, cancel, ready, deliveryInProgress, delivered } = IntegrationOrderStatus;
 
 /** An order of one brand whose items and packages are given as wire records. */
 function orderOf(
