@@ -49,7 +49,7 @@ export class BrandOrderSimpleModel extends NotifyingRecord(BrandOrderSimple) {
 export class OrderSimpleModel extends NotifyingRecord(OrderSimple) {
   private readonly _brandOrderModels: readonly BrandOrderSimpleModel[];
 
-  private constructor(record: OrderSimple) {
+  constructor(record: OrderSimple) {
     super(
       record.id,
       record.orderNo,
