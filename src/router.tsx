@@ -287,7 +287,7 @@ export const routes: readonly RouteTableEntry[] = [
     build: (state) => <InicisPaymentFailPage response={inicisResponseOf(state)} />,
   },
   { path: '/friend_invite', build: page((s) => s.friendInvite, 'friend_invite') },
-  { path: '/point', redirect: toHomeForGuest, build: () => <PointPage /> },
+  { path: '/point', build: () => <PointPage /> },
   {
     path: '/notice',
     build: page((s) => s.notice, 'notice'),
@@ -324,7 +324,6 @@ export const routes: readonly RouteTableEntry[] = [
   { path: '/setting', build: page((s) => s.setting, 'setting') },
   {
     path: '/order_histories',
-    redirect: toHomeForGuest,
     build: () => <OrdersHistoriesPage />,
     children: [
       {

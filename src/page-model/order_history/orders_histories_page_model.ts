@@ -12,7 +12,14 @@ export class OrdersHistoriesPageModel implements PageModelLifetime {
     detectOn: 1.0,
   });
 
-  constructor() {
+  /** A guest's page waits for the login before it asks for orders. */
+  constructor({ isMember }: { isMember: boolean }) {
+    if (isMember) this.fetchNext();
+  }
+
+  /** After a login on this page: the history from its first page. */
+  reload(): void {
+    this.orderListModel.reset();
     this.fetchNext();
   }
 

@@ -11,8 +11,18 @@ export class PointPageModel implements PageModelLifetime {
     detectOn: 1.0,
   });
 
-  constructor(auth: AuthModel) {
-    auth.verifyToken().catch((error: unknown) => LogService.error(`Points: ${String(error)}`));
+  /** A guest's page waits for the login before it asks for points. */
+  constructor(
+    private readonly auth: AuthModel,
+    { isMember }: { isMember: boolean },
+  ) {
+    if (isMember) this.load();
+  }
+
+  /** The member again (with the balance) and the history from its first page. */
+  load(): void {
+    this.auth.verifyToken().catch((error: unknown) => LogService.error(`Points: ${String(error)}`));
+    this.pointHistoryModel.reset();
     this.fetchNext();
   }
 

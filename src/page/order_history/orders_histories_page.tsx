@@ -21,7 +21,9 @@ import type {
   BrandOrderSimpleModel,
   OrderSimpleModel,
 } from '../../view-models/order_simple_model';
+import { AuthModel } from '../../view-models/auth_model';
 import { AppIcon } from '../../widgets/app_icon';
+import { useMemberGate } from '../../widgets/order_history/use_member_gate';
 import { AppScaffold } from '../../widgets/app_scaffold';
 import { EmptyPagePlaceholder } from '../../widgets/empty_page_placeholder';
 import { OrderStatusText } from '../../widgets/order_status_text';
@@ -40,7 +42,10 @@ const DEPOSIT_ERROR_MS = 4000;
 /** The member's orders, newest first as the backend sends them, with each item's status. */
 export function OrdersHistoriesPage() {
   const s = S.of();
-  const model = usePageModel(() => new OrdersHistoriesPageModel());
+  const model = usePageModel(
+    () => new OrdersHistoriesPageModel({ isMember: AuthModel.authInfo !== undefined }),
+  );
+  useMemberGate(() => model.reload());
   const list = useListen(model.orderListModel);
   const insets = useSafeAreaInsets();
   const actions = useActions(model);

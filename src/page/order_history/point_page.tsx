@@ -21,6 +21,7 @@ import { AppScaffold } from '../../widgets/app_scaffold';
 import { EmptyPagePlaceholder } from '../../widgets/empty_page_placeholder';
 import { HtmlWidget, type HtmlTagStyles } from '../../widgets/html_widget';
 import { shopSetting } from '../../widgets/order_history/shop_setting';
+import { useMemberGate } from '../../widgets/order_history/use_member_gate';
 import { WidgetColors } from '../../widgets/widget_colors';
 
 const DESCRIPTION_STYLES: HtmlTagStyles = {
@@ -57,7 +58,10 @@ const METHOD_LABELS = new Map<PointTransactionMethod, (s: Texts) => string>([
 export function PointPage() {
   const s = S.of();
   const auth = useRead(AuthModel);
-  const model = usePageModel(() => new PointPageModel(auth));
+  const model = usePageModel(
+    () => new PointPageModel(auth, { isMember: AuthModel.authInfo !== undefined }),
+  );
+  useMemberGate(() => model.load());
   const list = useListen(model.pointHistoryModel);
   const [pointName] = useState(() => shopSetting(() => Config._pointName));
   const [description] = useState(() => shopSetting(() => Config._pointDescription));
