@@ -152,6 +152,26 @@ describe('order pages', () => {
     });
   });
 
+  it('offers the deposit instructions in the history only for an unpaid convenience-store order', async () => {
+    backend().store.update(ordersTable, (book) => {
+      for (const orders of book.orders.values()) {
+        const order = orders.find((candidate) => candidate.id === 7);
+        if (order) order.payment[0].url = 'intent://pay#Intent;end';
+      }
+    });
+    renderApp({ location: '/order_histories' });
+    await until(() => shown('order_histories.order.7.header'));
+
+    expect(screen.queryAllByTestId(/^order_histories\.order\.\d+\.deposit$/)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('order_histories.order.7.deposit'));
+    await until(() => snacks.mock.calls.length > 0);
+    expect(snacks.mock.calls[0][0]).toMatchObject({
+      message: expect.stringMatching(/^一時的にエラーが発生しました。/),
+      duration: 4000,
+    });
+    expect(shown('order_detail')).toBe(false);
+  });
+
   it('confirms a delivered item and the history shows it without a reload', async () => {
     renderApp({ location: '/order_histories' });
     await until(() => shown('order_histories.order.5.header'));

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { ActivityIndicator, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -96,22 +96,26 @@ export function OrdersHistoriesPage() {
 
 function useActions(model: OrdersHistoriesPageModel): Actions {
   const navigator = usePageNavigator();
-  const actions: Actions = {
-    openOrder: (order) => void navigator.push(Locations.orderHistoryDetail(order.id), order),
-    openProduct: (productId) => void navigator.push(Locations.product(productId)),
-    openDeposit: (order) => {
-      const url = model.depositUrl(order);
-      if (url === undefined) {
-        SnackBarService.showSnackBar({
-          message: S.current.errorInquiryMessage,
-          duration: DEPOSIT_ERROR_MS,
-        });
-        return;
-      }
-      Linking.openURL(url).catch((error: unknown) => LogService.error(error));
-    },
-  };
-  return actions;
+  // One object for the page's life, so that the memoised orders do not redraw for it.
+  return useMemo(
+    () => ({
+      openOrder: (order: OrderSimpleModel) =>
+        void navigator.push(Locations.orderHistoryDetail(order.id), order),
+      openProduct: (productId: number) => void navigator.push(Locations.product(productId)),
+      openDeposit: (order: OrderSimpleModel) => {
+        const url = model.depositUrl(order);
+        if (url === undefined) {
+          SnackBarService.showSnackBar({
+            message: S.current.errorInquiryMessage,
+            duration: DEPOSIT_ERROR_MS,
+          });
+          return;
+        }
+        Linking.openURL(url).catch((error: unknown) => LogService.error(error));
+      },
+    }),
+    [model, navigator],
+  );
 }
 
 function ThickDivider() {
