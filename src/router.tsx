@@ -35,6 +35,7 @@ import { AuthModel } from './view-models/auth_model';
 import { BrandModel } from './view-models/brand_model';
 import { ReviewModel } from './view-models/review_model';
 import { OrderCartsModel } from './view-models/order_carts_model';
+import { OrderSimpleModel } from './view-models/order_simple_model';
 
 /* Every screen but the first loads with its first visit where the build splits its file (the web export). */
 const ProductPage = lazyPage(() =>
@@ -131,6 +132,18 @@ const SearchResultAllBrandsPage = lazyPage(() =>
   import('./page/search/search_result_all_brands_page').then(
     (module) => module.SearchResultAllBrandsPage,
   ),
+);
+/* Orders and points of the member. */
+const OrdersHistoriesPage = lazyPage(() =>
+  import('./page/order_history/orders_histories_page').then((module) => module.OrdersHistoriesPage),
+);
+const OrderHistoryDetailPage = lazyPage(() =>
+  import('./page/order_history/order_history_detail_page').then(
+    (module) => module.OrderHistoryDetailPage,
+  ),
+);
+const PointPage = lazyPage(() =>
+  import('./page/order_history/point_page').then((module) => module.PointPage),
 );
 
 export { ORDER_FROM_CART_KEY, ORDER_ID_KEY, ORDER_ITEM_IDS_KEY, sanitiseOutsideLocation };
@@ -289,7 +302,7 @@ export const routes: readonly RouteTableEntry[] = [
     build: (state) => <InicisPaymentFailPage response={inicisResponseOf(state)} />,
   },
   { path: '/friend_invite', build: page((s) => s.friendInvite, 'friend_invite') },
-  { path: '/point', build: page((s) => s.point, 'point') },
+  { path: '/point', build: () => <PointPage /> },
   {
     path: '/notice',
     build: page((s) => s.notice, 'notice'),
@@ -326,9 +339,18 @@ export const routes: readonly RouteTableEntry[] = [
   { path: '/setting', build: page((s) => s.setting, 'setting') },
   {
     path: '/order_histories',
-    build: page((s) => s.orderHistory, 'order_histories'),
+    build: () => <OrdersHistoriesPage />,
     children: [
-      { path: ':id', intParams: ['id'], build: page((s) => s.orderDetail, 'order_history_detail') },
+      {
+        path: ':id',
+        intParams: ['id'],
+        build: (state) => (
+          <OrderHistoryDetailPage
+            id={state.intParam('id')}
+            orderSimpleModel={optional(state.extra, OrderSimpleModel)}
+          />
+        ),
+      },
     ],
   },
   {

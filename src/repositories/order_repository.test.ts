@@ -31,7 +31,7 @@ afterEach(() => {
 afterAll(() => backend.close());
 
 async function history(): Promise<OrderSimple[]> {
-  const response = await OrderRepository.getOrders(1, 8);
+  const response = await OrderRepository.getOrders(1, 20);
   expect(response.isResponseSuccess).toBe(true);
   return (response.response?.data as { items: unknown[] }).items.map((json) =>
     OrderSimple.fromJson(json),
@@ -167,7 +167,9 @@ describe('OrderRepository.createCancellation and getCancellation', () => {
   it('cancels the selected items on the path with its colon, then reads the cancellation again', async () => {
     const entry = (await history()).find(
       (order) =>
-        order.status === OrderStatus.payed && order.brandOrders[0].status.name === 'payment',
+        order.status === OrderStatus.payed &&
+        order.brandOrders[0].status.name === 'payment' &&
+        !order.payment.isConveniencePayment,
     );
     const order = await detail(entry?.id ?? 0);
     const [brandOrder] = order.brandOrders;
@@ -250,8 +252,8 @@ describe('OrderRepository.confirmPurchases', () => {
   });
 
   it('reports an item that cannot be confirmed', async () => {
-    const [entry] = await history();
-    const order = await detail(entry.id);
+    const entry = (await history()).find((order) => order.status === OrderStatus.canceled);
+    const order = await detail(entry?.id ?? 0);
 
     const response = await OrderRepository.confirmPurchases(
       [order.brandOrders[0].items[0].id],

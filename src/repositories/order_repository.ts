@@ -21,7 +21,7 @@ export class OrderRepository {
 
   /** The colon of the backend's action path goes out as it is. */
   static createCancellation(body: Record<string, unknown>, orderId: number): Promise<ApiResponse> {
-    return Api.post(`/orders:cancel/${orderId}`, { data: body });
+    return Api.post(`/orders:cancel/${orderId}`, { data: body, expectBody: true });
   }
 
   static getCancellation(cancellationId: number): Promise<ApiResponse> {
@@ -33,6 +33,7 @@ export class OrderRepository {
     return Api.post(`/orders/${orderId}/items:confirm`, {
       data: [...orderItemIds],
       contentType: 'application/json',
+      expectBody: true,
     });
   }
 }

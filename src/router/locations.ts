@@ -58,6 +58,7 @@ export const Locations = {
   inicisPaymentFail: (queryText: string): string => `/inicis_payment_fail?${queryText}`,
   paymentResult: (orderId: string): string => `/payment_result/${orderId}`,
   orderHistories: (): string => '/order_histories',
+  point: (): string => '/point',
   orderHistoryDetail: (id: number | string): string => `/order_histories/${id}`,
   coupon: (): string => '/coupon',
   notification: (): string => '/notification',

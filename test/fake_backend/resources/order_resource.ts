@@ -553,6 +553,44 @@ function confirm(request: TenantRequest, store: FakeStore, member: Member): Repl
   return json({ items: confirmed });
 }
 
+/**
+ * A test step: the brand ships every item of the order that is still normal and not yet in a
+ * package, as one parcel on its way (or already delivered, `deliveredDaysAgo` days ago). Gives
+ * false when no member has that order.
+ */
+export function shipOrder(
+  store: FakeStore,
+  orderId: number,
+  { deliveredDaysAgo }: { deliveredDaysAgo?: number } = {},
+): boolean {
+  const book = store.get(ordersTable);
+  for (const [key, orders] of book.orders) {
+    const order = orders.find((candidate) => candidate.id === orderId);
+    if (!order) continue;
+    const tenant = key.split('/')[0];
+    if (order.status === 'unpayed') order.status = 'payed';
+    for (const brandOrder of order.brand_orders) {
+      const packed = new Set(brandOrder.packages.flatMap((pack) => pack.item_ids));
+      const itemIds = brandOrder.items
+        .filter((item) => item.status === 'normal' && !packed.has(item.id))
+        .map((item) => item.id);
+      if (itemIds.length === 0) continue;
+      brandOrder.status = 'partly';
+      const number = brandOrder.packages.length + 1;
+      brandOrder.packages.push({
+        package_no: `PKG-${orderId}-${number}`,
+        id: orderId * 100 + number,
+        status: deliveredDaysAgo === undefined ? 'delivery_in_progress' : 'delivered',
+        item_ids: itemIds,
+        delivered_at: deliveredDaysAgo === undefined ? null : backendTime(deliveredDaysAgo),
+        tovrin_package_no: `TV${String(orderId).padStart(9, '0')}${tenant}${number}`,
+      });
+    }
+    return true;
+  }
+  return false;
+}
+
 /** "/orders", "/orders:cancel/<id>", "/orders/<id>/items:confirm", "/cancellations/<id>", "/points". */
 export const orderResource: FakeResource = {
   name: 'orders',
