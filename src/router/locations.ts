@@ -63,6 +63,16 @@ export const Locations = {
   notificationDeeplink: (): string => '/notification_deeplink',
   happyTalk: (): string => '/happy_talk',
 
+  // My page and customer support.
+  memberInfo: (): string => '/member_info',
+  memberAddInfo: (): string => '/member_add_info',
+  point: (): string => '/point',
+  setting: (): string => '/setting',
+  friendInvite: (): string => '/friend_invite',
+  notice: (): string => '/notice',
+  noticeDetail: (noticeId: number): string => `/notice/detail/${noticeId}`,
+  faqs: (): string => '/faqs',
+
   /** The init screen: "/sub_init/false" by default; the link is encoded. */
   subInit: ({ isInit = false, link = '' }: { isInit?: boolean; link?: string } = {}): string =>
     `/sub_init/${isInit ? 'true' : 'false'}${link === '' ? '' : `?link=${encodeURIComponent(link)}`}`,
