@@ -192,10 +192,10 @@ export function MyPage() {
     <AppScaffold
       safeArea={false}
       testID="my"
+      // A tab root: no back arrow, the leading slot stays empty.
+      leadingOverride={<View />}
       appBar={{
         title: 'MY PAGE',
-        leading: <View />,
-        leadingWidth: 0,
         shape: 'plain',
         actions: (
           <>
