@@ -48,6 +48,7 @@ function CouponInputArea({ model }: { model: CouponPageModel }) {
             autoCapitalize="characters"
             autoCorrect={false}
             returnKeyType="done"
+            maxLines={1}
             testID="coupon.code"
           />
         </View>
