@@ -128,6 +128,24 @@ const InicisPaymentFailPage = lazyPage(() =>
 const OrderSheetPage = lazyPage(() =>
   import('./page/order/order_sheet_page').then((module) => module.OrderSheetPage),
 );
+// My page and customer support.
+const MyPage = lazyPage(() => import('./page/account/my_page').then((module) => module.MyPage));
+const CouponPage = lazyPage(() =>
+  import('./page/account/coupon_page').then((module) => module.CouponPage),
+);
+const FriendInvitePage = lazyPage(() =>
+  import('./page/account/friend_invite_page').then((module) => module.FriendInvitePage),
+);
+const NoticePage = lazyPage(() =>
+  import('./page/support/notice_page').then((module) => module.NoticePage),
+);
+const NoticeDetailPage = lazyPage(() =>
+  import('./page/support/notice_detail_page').then((module) => module.NoticeDetailPage),
+);
+const FaqPage = lazyPage(() => import('./page/support/faq_page').then((module) => module.FaqPage));
+const HappyTalkWebViewPage = lazyPage(() =>
+  import('./page/support/happy_talk_web_view_page').then((module) => module.HappyTalkWebViewPage),
+);
 const SearchResultAllBrandsPage = lazyPage(() =>
   import('./page/search/search_result_all_brands_page').then(
     (module) => module.SearchResultAllBrandsPage,
@@ -232,7 +250,7 @@ export const routes: readonly RouteTableEntry[] = [
       { path: '/home', build: () => <HomePage /> },
       { path: '/category', build: () => <CategoryPage /> },
       { path: '/like', build: () => <LikePage /> },
-      { path: '/my', build: page(() => 'MY PAGE', 'my') },
+      { path: '/my', build: () => <MyPage /> },
     ],
   },
   { path: '/login', redirect: toHomeForMember, build: () => <LoginPage /> },
@@ -301,20 +319,25 @@ export const routes: readonly RouteTableEntry[] = [
     redirect: (state) => (state.queryParameters.has('rescode') ? undefined : HOME_LOCATION),
     build: (state) => <InicisPaymentFailPage response={inicisResponseOf(state)} />,
   },
-  { path: '/friend_invite', build: page((s) => s.friendInvite, 'friend_invite') },
+  { path: '/friend_invite', build: () => <FriendInvitePage /> },
   { path: '/point', build: () => <PointPage /> },
   {
     path: '/notice',
-    build: page((s) => s.notice, 'notice'),
+    build: () => <NoticePage />,
     children: [
       {
         path: 'detail/:noticeId',
         intParams: ['noticeId'],
-        build: page((s) => s.notice, 'notice_detail'),
+        build: (state) => (
+          <NoticeDetailPage
+            noticeId={state.intParam('noticeId')}
+            notice={detailExtra.notice(state)}
+          />
+        ),
       },
     ],
   },
-  { path: '/faqs', build: page((s) => s.pageTitleFaq, 'faqs') },
+  { path: '/faqs', build: () => <FaqPage /> },
   {
     path: '/simple_category/:category',
     build: (state) => <SimpleCategoryPage category={state.param('category')} />,
@@ -329,7 +352,7 @@ export const routes: readonly RouteTableEntry[] = [
     path: '/recent_view_products',
     build: () => <RecentlyViewedProductPage />,
   },
-  { path: '/coupon', build: page((s) => s.pageTitleCoupon, 'coupon') },
+  { path: '/coupon', build: () => <CouponPage /> },
   {
     path: '/payment_result/:id',
     intParams: ['id'],
@@ -385,7 +408,7 @@ export const routes: readonly RouteTableEntry[] = [
       <SubInitPage isInit={state.flagParam('init')} link={state.queryParameters.get('link')} />
     ),
   },
-  { path: '/happy_talk', build: page((s) => s.oneOnOneInquiry, 'happy_talk') },
+  { path: '/happy_talk', build: () => <HappyTalkWebViewPage /> },
   { path: '/notification_deeplink', redirect: notificationTarget },
   // The list benchmark's page exists only in a build made for it; elsewhere the build drops the
   // branch and the page's module with it.

@@ -61,6 +61,8 @@ export function useBrowserApp() {
         // The script goes as text: a compiled function would call helpers the page lacks.
         await context.addInitScript({
           content: `(function (entries) {
+            // The app's own document only: a frame of another site may not read the storage.
+            if (window !== window.top) return;
             if (window.sessionStorage.getItem('e2e.seeded') !== null) return;
             window.sessionStorage.setItem('e2e.seeded', '1');
             Object.keys(entries).forEach(function (key) {

@@ -138,6 +138,8 @@ describe('FAQ and notice repositories against the Taiwanese storefront', () => {
       ['配送', 1],
       ['退貨・換貨', 1],
       ['會員・點數', 1],
+      ['訂單・付款', 1],
+      ['已結束活動', 1],
     ]);
   });
 

@@ -58,13 +58,22 @@ export const Locations = {
   inicisPaymentFail: (queryText: string): string => `/inicis_payment_fail?${queryText}`,
   paymentResult: (orderId: string): string => `/payment_result/${orderId}`,
   orderHistories: (): string => '/order_histories',
-  point: (): string => '/point',
   orderHistoryDetail: (id: number | string): string => `/order_histories/${id}`,
   coupon: (): string => '/coupon',
   notification: (): string => '/notification',
   /** A notification's target, handed over as the navigation's extra. */
   notificationDeeplink: (): string => '/notification_deeplink',
   happyTalk: (): string => '/happy_talk',
+
+  // My page and customer support.
+  memberInfo: (): string => '/member_info',
+  memberAddInfo: (): string => '/member_add_info',
+  point: (): string => '/point',
+  setting: (): string => '/setting',
+  friendInvite: (): string => '/friend_invite',
+  notice: (): string => '/notice',
+  noticeDetail: (noticeId: number): string => `/notice/detail/${noticeId}`,
+  faqs: (): string => '/faqs',
 
   /** The init screen: "/sub_init/false" by default; the link is encoded. */
   subInit: ({ isInit = false, link = '' }: { isInit?: boolean; link?: string } = {}): string =>

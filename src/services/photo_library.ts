@@ -14,8 +14,13 @@ export type PhotoPickOptions = {
   withMetadata: boolean;
 };
 
-/** The largest picture that leaves the device for a review, in pixels. */
-export type PhotoBox = { maxWidth: number; maxHeight: number };
+/** The largest picture that leaves the device (a review photo, a chat photo), in pixels. */
+export type PhotoBox = {
+  maxWidth: number;
+  maxHeight: number;
+  /** A smaller picture is enlarged to the box as well (never for reviews). */
+  upscale?: boolean;
+};
 
 /**
  * The device's photo gallery: picking pictures, re-encoding them and reading their bytes. The
@@ -29,12 +34,12 @@ export interface PhotoLibrary {
   readFile(path: string): Promise<Uint8Array>;
 }
 
-/** The size of a picture scaled down, never up, to fit the box, keeping its proportions. */
+/** The size of a picture scaled down (up only when the box asks) to fit the box, keeping its proportions. */
 export function fitInBox(
   width: number,
   height: number,
   box: PhotoBox,
 ): { width: number; height: number } {
-  const scale = Math.min(1, box.maxWidth / width, box.maxHeight / height);
+  const scale = Math.min(box.upscale ? Infinity : 1, box.maxWidth / width, box.maxHeight / height);
   return { width: Math.round(width * scale), height: Math.round(height * scale) };
 }

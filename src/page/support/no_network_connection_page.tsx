@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { S } from '../../l10n/l10n';
 import { AppColors } from '../../theme/app_colors';
 import { appText } from '../../theme/app_text_styles';
+import { TextLogo } from '../../widgets/text_logo';
 
 /** Shown when the app started without a network connection; the user restarts the app. */
 export function NoNetworkConnectionPage() {
@@ -13,11 +14,11 @@ export function NoNetworkConnectionPage() {
   return (
     <SafeAreaView style={styles.screen} testID="no_network">
       <View style={styles.appBar}>
-        <Text style={styles.logo}>KAV</Text>
+        <TextLogo height={19} />
       </View>
       <View style={styles.body}>
         <View style={styles.tile}>
-          <MaterialIcons name="wifi-off" size={40} color={AppColors.mutedText} />
+          <MaterialIcons name="wifi-off" size={128} color={AppColors.mutedText} />
         </View>
         <Text style={styles.message}>{s.pleaseCheckNetworkConnection}</Text>
         <View style={styles.label}>
@@ -30,21 +31,19 @@ export function NoNetworkConnectionPage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.lightGrey },
+  // No shadow and no line; the logo sits at the start, as on the other bars without a back arrow.
   appBar: {
     height: 48,
-    alignItems: 'center',
+    alignItems: 'flex-start',
     justifyContent: 'center',
+    paddingHorizontal: 16,
     backgroundColor: AppColors.white,
-    borderBottomWidth: 1,
-    borderBottomColor: AppColors.divider,
   },
-  // The theme's text font, as everywhere: the system font of a browser may lack Hangul.
-  logo: { ...appText(15, 'bold', AppColors.darkText), letterSpacing: 2 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   tile: {
-    width: 88,
-    height: 88,
-    borderRadius: 16,
+    width: 176,
+    height: 176,
+    borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: AppColors.white,
@@ -54,16 +53,20 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
+  // The theme's text font, as everywhere: the system font of a browser may lack Hangul.
   message: {
-    ...appText(15, 'regular', AppColors.darkText),
+    ...appText(15, 'bold', AppColors.darkText),
     marginTop: 24,
     textAlign: 'center',
   },
+  // A label, not a button: the user restarts the app from the system.
   label: {
-    marginTop: 16,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    borderRadius: 20,
+    marginTop: 24,
+    alignSelf: 'stretch',
+    height: 52,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
     backgroundColor: AppColors.black,
   },
   labelText: appText(13, 'bold', AppColors.white),
