@@ -37,6 +37,9 @@ export type WebBuildOptions = {
   sourceMaps?: boolean;
 };
 
+/** The stage switch's access code in the builds made here; a test value only. */
+export const TEST_STAGE_ACCESS_CODE = '*512+30724#';
+
 /**
  * The build environment: the environment table pointed at local services (the fake backend
  * and its gateway pages). Both sets point there, so the hidden stage switch works too.
@@ -61,6 +64,7 @@ export function webBuildEnvironment(backendUrl: string): NodeJS.ProcessEnv {
   env.KAV_PUSH_API_HOST = `${backendUrl}${PUSH_SERVICE_PREFIX}`;
   env.KAV_PUSH_API_TOKEN = PUSH_REST_TOKEN;
   env.KAV_CRASH_REPORT_DSN = '';
+  env.KAV_STAGE_ACCESS_CODE = TEST_STAGE_ACCESS_CODE;
   return env;
 }
 

@@ -120,6 +120,15 @@ const PaymentResultPage = lazyPage(() =>
 const InicisPaymentFailPage = lazyPage(() =>
   import('./page/payment/inicis_payment_fail_page').then((module) => module.InicisPaymentFailPage),
 );
+const SettingPage = lazyPage(() =>
+  import('./page/account/setting_page').then((module) => module.SettingPage),
+);
+const LicensePage = lazyPage(() =>
+  import('./page/account/license_page').then((module) => module.LicensePage),
+);
+const NotificationPage = lazyPage(() =>
+  import('./page/account/notification_page').then((module) => module.NotificationPage),
+);
 const SearchResultAllBrandsPage = lazyPage(() =>
   import('./page/search/search_result_all_brands_page').then(
     (module) => module.SearchResultAllBrandsPage,
@@ -308,7 +317,11 @@ export const routes: readonly RouteTableEntry[] = [
     build: (state) => <PaymentResultPage id={state.intParam('id')} />,
   },
   { path: '/cart', build: () => <CartPage /> },
-  { path: '/setting', build: page((s) => s.setting, 'setting') },
+  {
+    path: '/setting',
+    build: () => <SettingPage />,
+    children: [{ path: 'license', build: () => <LicensePage /> }],
+  },
   {
     path: '/order_histories',
     build: page((s) => s.orderHistory, 'order_histories'),
@@ -340,7 +353,7 @@ export const routes: readonly RouteTableEntry[] = [
     path: '/review_all',
     build: (state) => <ReviewAllPage route={reviewAllArgument(state)} />,
   },
-  { path: '/notification', build: page((s) => s.notification, 'notification') },
+  { path: '/notification', build: () => <NotificationPage /> },
   { path: '/sign_up_result', build: () => <SignUpResultPage /> },
   {
     path: '/sub_init/:init',
