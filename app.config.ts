@@ -69,6 +69,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The push service's REST token; shared by both sets, like the push project.
     flareLaneApiToken: read('KAV_PUSH_API_TOKEN'),
     stageAccessCode: stageAccessCode(),
+    // The web build has no push registration: a demo build may name a device of its fake push
+    // service to show that device's history.
+    webPushDeviceId: read('KAV_WEB_PUSH_DEVICE_ID'),
     environments: {
       production: environmentSet('PROD'),
       stage: environmentSet('STAGE'),

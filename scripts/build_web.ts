@@ -3,6 +3,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import path from 'node:path';
 
 import {
+  PUSH_DEVICE_IDS,
   PUSH_PROJECT_ID,
   PUSH_REST_TOKEN,
   PUSH_SERVICE_PREFIX,
@@ -65,6 +66,8 @@ export function webBuildEnvironment(backendUrl: string): NodeJS.ProcessEnv {
   env.KAV_PUSH_API_TOKEN = PUSH_REST_TOKEN;
   env.KAV_CRASH_REPORT_DSN = '';
   env.KAV_STAGE_ACCESS_CODE = TEST_STAGE_ACCESS_CODE;
+  // The web build's push device: the storefront JP's device of the fake push service.
+  env.KAV_WEB_PUSH_DEVICE_ID = PUSH_DEVICE_IDS.JP;
   return env;
 }
 
