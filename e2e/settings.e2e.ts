@@ -49,19 +49,21 @@ describeInBrowser('settings and notifications', () => {
 
         await byTestId(page, 'setting.advertise.email').click();
         await byTestId(page, 'advertise_result.email').waitFor();
-        await waitUntil(
-          'the consent was sent',
-          () => app.backend.log.find('PUT', '/JP/users').length === 1,
-        );
-        expect(app.backend.log.last('PUT', '/JP/users')?.body).toMatchObject({
+        // The login's own PUT records the last access; the consent change is the one with an agreement.
+        const consentChanges = () =>
+          app.backend.log
+            .find('PUT', '/JP/users')
+            .filter((entry) => JSON.stringify(entry.body).includes('agreement'));
+        await waitUntil('the consent was sent', () => consentChanges().length === 1);
+        expect(consentChanges()[0]?.body).toMatchObject({
           value: { agreement: { is_email_agreed: false } },
         });
         expect(await byTestId(page, 'advertise_result.email').innerText()).toContain('3.');
         await byTestId(page, 'advertise_result.check').click();
-        await waitUntil('the receipt closed', () => true);
-        expect(await byTestId(page, 'setting.advertise.email').getAttribute('aria-checked')).toBe(
-          'false',
-        );
+        await byTestId(page, 'advertise_result').waitFor({ state: 'detached' });
+        expect(
+          await byTestId(page, 'setting.advertise.email.switch').getAttribute('aria-checked'),
+        ).toBe('false');
       },
       { storedEntries: popupClosedToday() },
     );
@@ -70,14 +72,17 @@ describeInBrowser('settings and notifications', () => {
   it('shows the notification history from the bell', async () => {
     await app.open(
       'notification-history',
-      '/home',
+      '/',
       async (page) => {
+        // Before the init screen's first setting asks for it, a second after the start.
         await page.context().grantPermissions(['notifications']);
         await byTestId(page, 'home').waitFor();
         await byTestId(page, 'appbar.notification.dot').first().waitFor();
         await byTestId(page, 'appbar.notification').first().click();
         await byTestId(page, 'notification.row.ntf-jp-3001').waitFor();
         await page.waitForLoadState('networkidle');
+        // The pictures fade in.
+        await page.waitForTimeout(800);
         await documentScreenshot(page, 'account/notification_ja.png');
         expect(await byTestId(page, 'appbar.notification.dot').count()).toBe(0);
       },

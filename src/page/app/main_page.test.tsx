@@ -178,7 +178,7 @@ describe('push and pop', () => {
   });
 
   it('answers nothing when the pushed screen is closed by its back button', async () => {
-    renderApp({ screen: <Asker location="/setting" /> });
+    renderApp({ screen: <Asker location="/point" /> });
     await settle();
 
     fireEvent.press(screen.getByTestId('asker.push'));
@@ -214,7 +214,7 @@ describe('push and pop', () => {
   });
 
   it('goes home from a screen with nothing underneath', async () => {
-    renderApp({ location: '/setting' });
+    renderApp({ location: '/point' });
     await settle();
     fireEvent.press(screen.getByTestId('placeholder.back'));
     await settle();
