@@ -1,9 +1,7 @@
+import type { AppSettingsScreen } from './app_settings_screen';
 import { platformAppSettings } from './platform_app_settings';
 
-/** The system's settings screen of this app, where the shopper turns notifications on. */
-export interface AppSettingsScreen {
-  open(): Promise<void>;
-}
+export type { AppSettingsScreen };
 
 /** Opens the app's system settings through the platform's port; tests install their own. */
 export class AppSettings {

@@ -1,4 +1,4 @@
-import type { AppSettingsScreen } from './app_settings';
+import type { AppSettingsScreen } from './app_settings_screen';
 import { LogService } from './log_service';
 
 /** A browser has no settings screen of the app: the site's permission is the browser's own. */
