@@ -14,7 +14,8 @@ describe('the package licences module', () => {
   it('lists what the app ships and not its build tools', () => {
     const names = collectPackageLicenses().packages.map((entry) => entry.name);
     expect(names).toEqual(expect.arrayContaining(['react', 'react-native', 'axios', 'scheduler']));
-    expect(names).not.toContain('jest');
-    expect(names).not.toContain('typescript');
+    for (const tool of ['jest', 'typescript', '@expo/cli', 'metro', '@babel/core']) {
+      expect(names).not.toContain(tool);
+    }
   });
 });

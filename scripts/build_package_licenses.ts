@@ -4,7 +4,8 @@ import path from 'node:path';
 /**
  * Writes the licences of the packages the app ships into a module: the app's dependencies and
  * everything they depend on at run time, as installed, each with the licence text its package
- * carries. Build tools and test packages (devDependencies) are not shipped and not listed.
+ * carries. Build tools and test packages (devDependencies, and the build tools that runtime
+ * packages declare) are not shipped and not listed.
  * The licence page loads the module with its first visit, never at start.
  */
 const root = path.resolve(__dirname, '..');
@@ -21,6 +22,41 @@ type Manifest = {
 };
 
 export type PackageLicense = { name: string; version: string; license: string; text: number };
+
+/**
+ * Packages that the app's packages declare but that only run on the build machine (the
+ * bundler, the Babel presets, the native project tools): neither they nor what only they need
+ * end up in the app.
+ */
+const BUILD_TOOLS = new Set([
+  '@expo/cli',
+  '@expo/config',
+  '@expo/config-plugins',
+  '@expo/fingerprint',
+  '@expo/local-build-cache-provider',
+  '@expo/metro',
+  '@expo/metro-config',
+  '@expo/prebuild-config',
+  '@react-native/babel-preset',
+  '@react-native/codegen',
+  '@react-native/community-cli-plugin',
+  '@react-native/gradle-plugin',
+  '@sentry/babel-plugin-component-annotate',
+  '@sentry/cli',
+  'babel-plugin-syntax-hermes-parser',
+  'babel-preset-expo',
+  'expo-modules-autolinking',
+  'hermes-compiler',
+  'metro',
+  'metro-config',
+  'metro-source-map',
+  'react-devtools-core',
+]);
+
+/** Babel runs in the bundler; of its packages only the helpers' runtime is in the app. */
+function isBuildTool(name: string): boolean {
+  return BUILD_TOOLS.has(name) || (name.startsWith('@babel/') && name !== '@babel/runtime');
+}
 
 const LICENCE_FILE = /^(licen[cs]e|copying|notice)(\.|-|$)/i;
 
@@ -65,6 +101,7 @@ export function collectPackageLicenses(): { packages: PackageLicense[]; texts: s
   ).map((name) => ({ name, from: root, optional: false }));
   while (queue.length > 0) {
     const { name, from, optional } = queue.shift() as (typeof queue)[number];
+    if (isBuildTool(name)) continue;
     const dir = resolvePackage(name, from);
     if (dir === undefined) {
       if (optional) continue;
