@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import type { EnvironmentSet } from './src/services/env_service';
@@ -25,6 +27,17 @@ function environmentSet(prefix: 'PROD' | 'STAGE'): EnvironmentSet {
     // Stage builds never send crash reports.
     crashReportDsn: prefix === 'PROD' ? read('KAV_CRASH_REPORT_DSN') : '',
   };
+}
+
+/**
+ * The hidden stage switch's access code, kept in the bundle only as a salted digest. A build
+ * without a stage backend or without a code has none, and so no stage switch.
+ */
+function stageAccessCode(): { salt: string; digest: string } | null {
+  const code = read('KAV_STAGE_ACCESS_CODE');
+  if (code === '' || read('KAV_STAGE_BACKEND_HOST') === '') return null;
+  const salt = read('KAV_STAGE_ACCESS_CODE_SALT') || 'brimwell.kav.app.customer/stage';
+  return { salt, digest: createHash('sha256').update(`${salt}${code}`).digest('hex') };
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -55,6 +68,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     // The push service's REST token; shared by both sets, like the push project.
     flareLaneApiToken: read('KAV_PUSH_API_TOKEN'),
+    stageAccessCode: stageAccessCode(),
+    // The web build has no push registration: a demo build may name a device of its fake push
+    // service to show that device's history.
+    webPushDeviceId: read('KAV_WEB_PUSH_DEVICE_ID'),
     environments: {
       production: environmentSet('PROD'),
       stage: environmentSet('STAGE'),

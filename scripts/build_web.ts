@@ -3,6 +3,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import path from 'node:path';
 
 import {
+  PUSH_DEVICE_IDS,
   PUSH_PROJECT_ID,
   PUSH_REST_TOKEN,
   PUSH_SERVICE_PREFIX,
@@ -37,6 +38,9 @@ export type WebBuildOptions = {
   sourceMaps?: boolean;
 };
 
+/** The stage switch's access code in the builds made here; a test value only. */
+export const TEST_STAGE_ACCESS_CODE = '*512+30724#';
+
 /**
  * The build environment: the environment table pointed at local services (the fake backend
  * and its gateway pages). Both sets point there, so the hidden stage switch works too.
@@ -61,6 +65,9 @@ export function webBuildEnvironment(backendUrl: string): NodeJS.ProcessEnv {
   env.KAV_PUSH_API_HOST = `${backendUrl}${PUSH_SERVICE_PREFIX}`;
   env.KAV_PUSH_API_TOKEN = PUSH_REST_TOKEN;
   env.KAV_CRASH_REPORT_DSN = '';
+  env.KAV_STAGE_ACCESS_CODE = TEST_STAGE_ACCESS_CODE;
+  // The web build's push device: the storefront JP's device of the fake push service.
+  env.KAV_WEB_PUSH_DEVICE_ID = PUSH_DEVICE_IDS.JP;
   return env;
 }
 

@@ -6,10 +6,8 @@ import { InicisResponse } from './entity/inicis_response';
 import { Magazine } from './entity/magazine';
 import { Notice } from './entity/notice';
 import { SimpleProduct } from './entity/simple_product';
-import type { S } from './l10n/l10n';
 import { S as Texts } from './l10n/l10n';
 import { ReviewAllPageRouteModel } from './view-models/review_all_page_route_model';
-import { PlaceholderPage } from './page/app/placeholder_page';
 import { FirstSetting, SubInitPage } from './page/app/sub_init_page';
 import {
   GatewayReturnModel,
@@ -146,6 +144,15 @@ const FaqPage = lazyPage(() => import('./page/support/faq_page').then((module) =
 const HappyTalkWebViewPage = lazyPage(() =>
   import('./page/support/happy_talk_web_view_page').then((module) => module.HappyTalkWebViewPage),
 );
+const SettingPage = lazyPage(() =>
+  import('./page/account/setting_page').then((module) => module.SettingPage),
+);
+const LicensePage = lazyPage(() =>
+  import('./page/account/license_page').then((module) => module.LicensePage),
+);
+const NotificationPage = lazyPage(() =>
+  import('./page/account/notification_page').then((module) => module.NotificationPage),
+);
 const SearchResultAllBrandsPage = lazyPage(() =>
   import('./page/search/search_result_all_brands_page').then(
     (module) => module.SearchResultAllBrandsPage,
@@ -177,11 +184,6 @@ const toHomeWithoutOrder = (state: RouteState) =>
   (state.fullPath === '/order_sheet' && !(state.extra instanceof OrderCartsModel))
     ? HOME_LOCATION
     : undefined;
-
-function page(title: (s: S) => string, testID: string) {
-  const build = () => <PlaceholderPage title={title} testID={testID} />;
-  return build;
-}
 
 function optional<T>(extra: unknown, type: abstract new (...args: never[]) => T): T | undefined {
   return extra instanceof type ? extra : undefined;
@@ -359,7 +361,11 @@ export const routes: readonly RouteTableEntry[] = [
     build: (state) => <PaymentResultPage id={state.intParam('id')} />,
   },
   { path: '/cart', build: () => <CartPage /> },
-  { path: '/setting', build: page((s) => s.setting, 'setting') },
+  {
+    path: '/setting',
+    build: () => <SettingPage />,
+    children: [{ path: 'license', build: () => <LicensePage /> }],
+  },
   {
     path: '/order_histories',
     build: () => <OrdersHistoriesPage />,
@@ -400,7 +406,7 @@ export const routes: readonly RouteTableEntry[] = [
     path: '/review_all',
     build: (state) => <ReviewAllPage route={reviewAllArgument(state)} />,
   },
-  { path: '/notification', build: page((s) => s.notification, 'notification') },
+  { path: '/notification', build: () => <NotificationPage /> },
   { path: '/sign_up_result', build: () => <SignUpResultPage /> },
   {
     path: '/sub_init/:init',

@@ -88,6 +88,8 @@ export class EnvService {
   static crashReportDsn = '';
   /** The set in force for this run is the stage set. */
   static isStageMode = false;
+  /** The build has a stage set to switch to (a stage backend). */
+  static hasStageEnvironment = false;
 
   /**
    * Reads "stage_mode" from the preferences (which must be open) and loads the chosen set.
@@ -102,6 +104,7 @@ export class EnvService {
       production: environments.production.adminHost,
       stage: environments.stage.adminHost,
     };
+    EnvService.hasStageEnvironment = environments.stage.backendHost !== '';
   }
 
   // The legal pages follow the stage switch at once, unlike the rest of the table.

@@ -75,7 +75,7 @@ function NotificationBell() {
         model.removeDot();
       }}
     >
-      {model.hasNewNotification ? (
+      {model.isNewNotification ? (
         <View style={styles.dot} testID="appbar.notification.dot" />
       ) : null}
     </BarButton>

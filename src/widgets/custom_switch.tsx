@@ -52,6 +52,8 @@ export function CustomSwitch({ value, onChanged, testID, accessibilityLabel }: C
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: shown }}
+      // The web build reads the state from the aria attribute only.
+      aria-checked={shown}
       hitSlop={8}
       style={[styles.track, { backgroundColor: shown ? AppColors.black : AppColors.divider }]}
     >

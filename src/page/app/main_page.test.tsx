@@ -182,12 +182,12 @@ describe('push and pop', () => {
   });
 
   it('answers nothing when the pushed screen is closed by its back button', async () => {
-    renderApp({ screen: <Asker location="/setting" /> });
+    renderApp({ screen: <Asker location="/setting/license" /> });
     await settle();
 
     fireEvent.press(screen.getByTestId('asker.push'));
     await settle();
-    fireEvent.press(screen.getByTestId('placeholder.back'));
+    fireEvent.press(screen.getByTestId('license.app_bar.back'));
     await settle();
     expect(screen.getByTestId('asker.answer')).toHaveTextContent('undefined');
   });
@@ -218,9 +218,9 @@ describe('push and pop', () => {
   });
 
   it('goes home from a screen with nothing underneath', async () => {
-    renderApp({ location: '/setting' });
+    renderApp({ location: '/setting/license' });
     await settle();
-    fireEvent.press(screen.getByTestId('placeholder.back'));
+    fireEvent.press(screen.getByTestId('license.app_bar.home'));
     await settle();
     expect(router.currentLocation).toBe('/home');
   });

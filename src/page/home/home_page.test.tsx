@@ -465,7 +465,7 @@ describe('HomePage', () => {
 
     it('hides the dot at the tap on the bell and stores that it was seen; a second tap stores nothing', async () => {
       const notification = new NotificationModel();
-      notification.hasNewNotification = true;
+      notification.isNewNotification = true;
       const stored = jest.spyOn(SharedPreferencesService, 'setData');
       await openHome({ notification });
       expect(screen.getByTestId('appbar.notification.dot')).toBeTruthy();
