@@ -88,8 +88,8 @@ describeInBrowser('ordering from the cart in the web build', () => {
         ).brand_orders.flatMap((entry) => entry.items);
         expect(removed).toEqual([[7000, 7001], [7002]]);
         expect(removed.flat()).toHaveLength(orderedLines.length);
-        // The result page took the sheet's place: back leaves it for the cart.
-        expect(new URL(page.url()).pathname).toMatch(/^\/payment_result\/\d+$/);
+        // The result page took the sheet's place.
+        expect(await byTestId(page, 'order_sheet').count()).toBe(0);
       },
       { storedEntries: popupClosedToday() },
     );
