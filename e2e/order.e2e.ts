@@ -143,4 +143,29 @@ describeInBrowser('ordering from the cart in the web build', () => {
       { storedEntries: { ...popupClosedToday(), ...preferenceEntries({ tenant_name_key: 'TW' }) } },
     );
   });
+  it.each([
+    ['en-US', 'Checkout'],
+    ['ko-KR', '주문 결제'],
+  ])('fits the sheet into a 360-pixel screen in %s', async (locale, title) => {
+    await app.open(
+      `order-sheet-${locale}`,
+      '/login',
+      async (page) => {
+        await page.setViewportSize({ width: 360, height: 780 });
+        await openOrderSheet(page, 'hanako.sato@kav.example');
+        await page.getByText(title).first().waitFor();
+        await byTestId(page, 'order_sheet.products.header').click();
+        await byTestId(page, 'order_sheet.agree.payment_service.fold').click();
+        const widest = await page.evaluate(() =>
+          Math.max(
+            ...Array.from(document.querySelectorAll('[data-testid^="order_sheet"]')).map(
+              (element) => element.getBoundingClientRect().right,
+            ),
+          ),
+        );
+        expect(widest).toBeLessThanOrEqual(360);
+      },
+      { locale, storedEntries: popupClosedToday() },
+    );
+  });
 });
