@@ -12,6 +12,10 @@ import {
 } from '../../view-models/bottom_tab_event_model';
 import { LogService } from '../../services/log_service';
 import { quietHomeLoadsWithoutBackend } from '../../../test/support/quiet_home_loads';
+import { OrderCartsModel } from '../../view-models/order_carts_model';
+import { loadConfig } from '../../../test/builders/config_loader';
+import { tenantNamed } from '../../../test/support/backend_environment';
+import { TenantModel } from '../../view-models/tenant_model';
 
 quietHomeLoadsWithoutBackend();
 // The first home tab of a run is slow to draw, long enough for the tab bar's transition timer
@@ -239,9 +243,12 @@ describe('push and pop', () => {
 
 describe('a failed overseas payment', () => {
   it('returns to the open order sheet', async () => {
+    // The open sheet reads the server settings and the storefront.
+    loadConfig('JP');
+    TenantModel.currentTenant = tenantNamed('JP');
     renderApp({ location: '/home' });
     await settle();
-    void act(() => void router.push('/order_sheet', {}));
+    void act(() => void router.push('/order_sheet', new OrderCartsModel([])));
     await settle();
     void act(() => void router.push('/cart'));
     await settle();
@@ -251,6 +258,7 @@ describe('a failed overseas payment', () => {
 
     expect(router.currentLocation).toBe('/order_sheet');
     expect(screen.getByTestId('snack_bar.message')).toBeTruthy();
+    TenantModel.currentTenant = undefined;
   });
 
   it('goes to the cart when no order sheet is open', async () => {
