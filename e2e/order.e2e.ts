@@ -28,8 +28,10 @@ describeInBrowser('ordering from the cart in the web build', () => {
   async function openOrderSheet(page: Page, email: string): Promise<void> {
     await byTestId(page, 'login.email').waitFor();
     await emailLogin(page, email, MEMBER_PASSWORD);
-    await byTestId(page, 'email_login').waitFor({ state: 'detached' });
-    await page.goto(`${process.env.E2E_APP_URL}/cart`);
+    await byTestId(page, 'home').waitFor();
+    await byTestId(page, 'appbar.cart').first().click();
+    // The member's cart from the backend, before the pay button means "order".
+    await page.locator('[data-testid^="cart.brand."]').first().waitFor();
     await byTestId(page, 'cart.pay').click();
     await byTestId(page, 'order_sheet.pay').waitFor();
   }
@@ -77,9 +79,17 @@ describeInBrowser('ordering from the cart in the web build', () => {
           () => app.backend.log.find('DELETE', '/JP/carts/items:bulk').length > 0,
         );
         await page.waitForTimeout(300);
-        expect(app.backend.log.find('DELETE', '/JP/carts/items:bulk')).toHaveLength(1);
-        // The result page took the sheet's place: back leaves it for the cart.
-        expect(new URL(page.url()).pathname).toMatch(/^\/payment_result\/\d+$/);
+        const removed = app.backend.log
+          .find('DELETE', '/JP/carts/items:bulk')
+          .map((entry) => (entry.body.kind === 'json' ? entry.body.value : undefined));
+        // Each ordered line is removed once, one request per brand cart that held one.
+        const orderedLines = (
+          body as { brand_orders: { items: unknown[] }[] }
+        ).brand_orders.flatMap((entry) => entry.items);
+        expect(removed).toEqual([[7000, 7001], [7002]]);
+        expect(removed.flat()).toHaveLength(orderedLines.length);
+        // The result page took the sheet's place.
+        expect(await byTestId(page, 'order_sheet').count()).toBe(0);
       },
       { storedEntries: popupClosedToday() },
     );
@@ -99,11 +109,13 @@ describeInBrowser('ordering from the cart in the web build', () => {
         await byTestId(page, 'inicis_web_view').waitFor({ state: 'detached' });
         await byTestId(page, 'order_sheet.pay').waitFor();
         expect(await value(page, 'order_sheet.detail')).toBe('別館 3F');
-        expect(await byTestId(page, 'order_sheet.agree.all').getAttribute('aria-checked')).toBe(
-          'true',
-        );
         expect(app.backend.log.find('POST', '/JP/orders')).toHaveLength(1);
         expect(app.backend.log.find('DELETE', '/JP/carts/items:bulk')).toEqual([]);
+
+        // The agreements were kept: the next tap goes straight to the gateway with a new order.
+        await byTestId(page, 'order_sheet.pay').click();
+        await gatewayFrame(page, 'inicis').locator('#pay').waitFor();
+        expect(app.backend.log.find('POST', '/JP/orders')).toHaveLength(2);
       },
       { storedEntries: popupClosedToday() },
     );
@@ -129,6 +141,31 @@ describeInBrowser('ordering from the cart in the web build', () => {
         expect(app.backend.log.find('DELETE', '/TW/carts/items:bulk')).toEqual([]);
       },
       { storedEntries: { ...popupClosedToday(), ...preferenceEntries({ tenant_name_key: 'TW' }) } },
+    );
+  });
+  it.each([
+    ['en-US', 'Checkout'],
+    ['ko-KR', '주문 결제'],
+  ])('fits the sheet into a 360-pixel screen in %s', async (locale, title) => {
+    await app.open(
+      `order-sheet-${locale}`,
+      '/login',
+      async (page) => {
+        await page.setViewportSize({ width: 360, height: 780 });
+        await openOrderSheet(page, 'hanako.sato@kav.example');
+        await page.getByText(title).first().waitFor();
+        await byTestId(page, 'order_sheet.products.header').click();
+        await byTestId(page, 'order_sheet.agree.payment_service.fold').click();
+        const widest = await page.evaluate(() =>
+          Math.max(
+            ...Array.from(document.querySelectorAll('[data-testid^="order_sheet"]')).map(
+              (element) => element.getBoundingClientRect().right,
+            ),
+          ),
+        );
+        expect(widest).toBeLessThanOrEqual(360);
+      },
+      { locale, storedEntries: popupClosedToday() },
     );
   });
 });

@@ -422,13 +422,12 @@ describe('CartsModel', () => {
       carts.checkAndRemoveCart();
       second.changeSelectItem();
       carts.removeAllSelectItem();
-      await until(() => backend().log.find('DELETE').length === 5);
+      await until(() => backend().log.find('DELETE').length >= 2);
+      await new Promise((resolve) => setTimeout(resolve, 50));
 
+      // Only a brand cart that had selected lines sends a removal.
       expect(cartRequests().filter((request) => request.startsWith('DELETE'))).toEqual([
         `DELETE /JP/carts/${first.cartId}/items/${first.id}`,
-        'DELETE /JP/carts/items:bulk',
-        'DELETE /JP/carts/items:bulk',
-        'DELETE /JP/carts/items:bulk',
         'DELETE /JP/carts/items:bulk',
       ]);
       // The brand cart of the deselected line stays; the others keep their unselectable lines.
@@ -466,11 +465,13 @@ describe('CartsModel', () => {
       expect(order.getItemIds).toEqual([String(ordered.id)]);
       expect(carts.getProductQuantity()).toBe(6);
       expect(carts.orderCarts).toBeUndefined();
-      await until(() => backend().log.find('DELETE').length === 4);
+      await until(() => backend().log.find('DELETE').length === 1);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      // One request, for the brand cart of the ordered line only.
       const bodies = backend()
-        .log.find('DELETE', '/JP/carts/items:bulk')
+        .log.find('DELETE')
         .map((request) => request.body);
-      expect(bodies[0]).toEqual({ kind: 'json', value: [ordered.id] });
+      expect(bodies).toEqual([{ kind: 'json', value: [ordered.id] }]);
     });
 
     it("fails with the backend's text when the cart cannot be read", async () => {

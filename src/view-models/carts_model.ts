@@ -499,6 +499,8 @@ export class CartsModel extends ChangeNotifier {
       // Lines added on this device are deleted once the backend gave them their ids.
       newLines.push(...removed.filter((line) => line.id === 0));
       const ids = removed.filter((line) => line.id !== 0).map((line) => line.id);
+      // A brand cart without a removed line of the backend's sends nothing.
+      if (ids.length === 0) continue;
       for (const id of ids) CartRepository.cancelQuantityUpdate(id);
       const deleting = CartRepository.deleteCartItems(ids).then((response) => {
         if (!response.isResponseSuccess) this.showFailureAndReload(response);

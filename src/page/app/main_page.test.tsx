@@ -2,10 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Keyboard, Pressable, Text } from 'react-native';
 
-import { loadConfig } from '../../../test/builders/config_loader';
-import { signInMember } from '../../../test/builders/cart_models';
 import { renderApp } from '../../../test/render';
-import { useFakeBackend } from '../../../test/repository_backend';
 import { router } from '../../router';
 import { GoRouterObserver } from '../../router/go_router_observer';
 import { NotificationClickHandler } from '../../utils/notification_click_handler';
@@ -14,8 +11,11 @@ import {
   type NavigationShell,
 } from '../../view-models/bottom_tab_event_model';
 import { LogService } from '../../services/log_service';
-import { OrderCartsModel } from '../../view-models/order_carts_model';
 import { quietHomeLoadsWithoutBackend } from '../../../test/support/quiet_home_loads';
+import { OrderCartsModel } from '../../view-models/order_carts_model';
+import { loadConfig } from '../../../test/builders/config_loader';
+import { tenantNamed } from '../../../test/support/backend_environment';
+import { TenantModel } from '../../view-models/tenant_model';
 
 quietHomeLoadsWithoutBackend();
 // The first home tab of a run is slow to draw, long enough for the tab bar's transition timer
@@ -242,15 +242,12 @@ describe('push and pop', () => {
 });
 
 describe('a failed overseas payment', () => {
-  const backend = useFakeBackend('JP');
-
   it('returns to the open order sheet', async () => {
-    expect(backend()).toBeDefined();
+    // The open sheet reads the server settings and the storefront.
     loadConfig('JP');
-    signInMember();
+    TenantModel.currentTenant = tenantNamed('JP');
     renderApp({ location: '/home' });
     await settle();
-    // The sheet stays open only with its order.
     void act(() => void router.push('/order_sheet', new OrderCartsModel([])));
     await settle();
     void act(() => void router.push('/cart'));
@@ -261,6 +258,7 @@ describe('a failed overseas payment', () => {
 
     expect(router.currentLocation).toBe('/order_sheet');
     expect(screen.getByTestId('snack_bar.message')).toBeTruthy();
+    TenantModel.currentTenant = undefined;
   });
 
   it('goes to the cart when no order sheet is open', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import {
   orderBrand,
@@ -16,6 +17,7 @@ import { CartsModel } from '../../view-models/carts_model';
 import { OrderCartsModel } from '../../view-models/order_carts_model';
 import { AddressSearchPage } from '../account/address_search_page';
 import { CountrySearchPage } from '../account/country_search_page';
+import { TermsPage } from '../account/terms_page';
 import { OrderSheetPage } from './order_sheet_page';
 
 // The device's crash reporter starts its native client when loaded.
@@ -129,6 +131,24 @@ describe('OrderSheetPage in the Japanese storefront', () => {
     expect(screen.queryByText('郵便番号 は必須項目です。')).toBeNull();
     // The consignee now differs from the member: the save option shows.
     expect(shown('order_sheet.save_to_member')).toBe(true);
+  });
+
+  it('opens the terms with the order brands and the vendors terms in the browser', async () => {
+    await open();
+    const terms = jest.spyOn(TermsPage, 'open').mockResolvedValue(undefined);
+    const browser = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+
+    fireEvent.press(screen.getByTestId('order_sheet.agree.cross_border.show'));
+    fireEvent.press(screen.getByTestId('order_sheet.agree.payment_service.fold'));
+    fireEvent.press(screen.getByTestId('order_sheet.agree.vendor.KG INICIS'));
+
+    expect(terms).toHaveBeenCalledWith(
+      '個人情報の国外移転に同意',
+      'assets/markdown/cross_border_transfer_of_pi',
+      [expect.objectContaining({ name: 'BRAND 1' })],
+    );
+    // The vendor's page on the host of the gateway this build pays through.
+    expect(browser).toHaveBeenCalledWith(`${backend().url}/terms`);
   });
 
   it('keeps only the letters of an English name', async () => {
