@@ -40,20 +40,12 @@ const COMMON_ROWS: Row[] = [
   { row: 'my.menu.setting', page: 'setting', location: '/setting' },
 ];
 
-/**
- * Pages that other work builds; until it lands they are the route table's placeholders, so only
- * their address and place are checked here.
- */
-const BUILT_ELSEWHERE = new Set(['/order_histories', '/point', '/setting']);
-
 async function walk(page: Page, rows: Row[], who: string): Promise<void> {
   for (const { row, page: shown, location, shot } of rows) {
     await byTestId(page, row).click();
     await byTestId(page, shown).first().waitFor();
     expect(new URL(page.url()).pathname + new URL(page.url()).hash).toContain(location);
-    if (!BUILT_ELSEWHERE.has(location)) {
-      expect([row, await byTestId(page, 'placeholder.back').count()]).toEqual([row, 0]);
-    }
+    expect([row, await byTestId(page, 'placeholder.back').count()]).toEqual([row, 0]);
     if (shot !== undefined && who === 'member') {
       // The chat's frame keeps its connection open: the network never idles there.
       if (location === '/happy_talk') await page.waitForTimeout(800);
