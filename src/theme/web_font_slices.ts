@@ -16,6 +16,7 @@ export const TEXT_FONT_SLICE_FILES: SliceFiles = {
     require('../../assets/fonts/web/MPlus1-400-8.woff2'),
     require('../../assets/fonts/web/MPlus1-400-9.woff2'),
     require('../../assets/fonts/web/MPlus1-400-10.woff2'),
+    require('../../assets/fonts/web/MPlus1-400-11.woff2'),
   ],
   500: [
     require('../../assets/fonts/web/MPlus1-500-0.woff2'),
@@ -29,6 +30,7 @@ export const TEXT_FONT_SLICE_FILES: SliceFiles = {
     require('../../assets/fonts/web/MPlus1-500-8.woff2'),
     require('../../assets/fonts/web/MPlus1-500-9.woff2'),
     require('../../assets/fonts/web/MPlus1-500-10.woff2'),
+    require('../../assets/fonts/web/MPlus1-500-11.woff2'),
   ],
   700: [
     require('../../assets/fonts/web/MPlus1-700-0.woff2'),
@@ -42,6 +44,7 @@ export const TEXT_FONT_SLICE_FILES: SliceFiles = {
     require('../../assets/fonts/web/MPlus1-700-8.woff2'),
     require('../../assets/fonts/web/MPlus1-700-9.woff2'),
     require('../../assets/fonts/web/MPlus1-700-10.woff2'),
+    require('../../assets/fonts/web/MPlus1-700-11.woff2'),
   ],
 };
 
