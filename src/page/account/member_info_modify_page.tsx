@@ -22,59 +22,14 @@ import { MainButton } from '../../widgets/main_button';
 import { usePageNavigator } from '../../widgets/page_navigator';
 import { SquareBorderButton } from '../../widgets/square_border_button';
 import { TextInputLabelWidget } from '../../widgets/text_input_label_widget';
-import type { TextInputWidgetModel } from '../../view-models/text_input_widget_model';
 import { WidgetColors } from '../../widgets/widget_colors';
 import type { InputFormatter } from '../../widgets/app_text_field';
 import { AddressSearchPage } from './address_search_page';
 import { CountrySearchPage } from './country_search_page';
+import { NamePairFields } from '../../widgets/name_pair_fields';
 
 const englishFormatters: readonly InputFormatter[] = [englishLettersOnly];
 const digitFormatters: readonly InputFormatter[] = [digitsOnly];
-
-function NamePair({
-  label,
-  required = false,
-  last,
-  first,
-  formatters,
-  testID,
-}: {
-  label: string;
-  required?: boolean;
-  last: TextInputWidgetModel;
-  first: TextInputWidgetModel;
-  formatters?: readonly InputFormatter[];
-  testID: string;
-}) {
-  const s = S.of();
-  return (
-    <View style={styles.pair}>
-      <View style={styles.half}>
-        <TextInputLabelWidget
-          model={last}
-          label={label}
-          required={required}
-          hintText={s.lastNameHint}
-          inputFormatters={formatters}
-          returnKeyType="next"
-          maxLines={1}
-          onSubmitted={() => first.requestFocus()}
-          testID={`${testID}.last`}
-        />
-      </View>
-      <View style={styles.half}>
-        <TextInputLabelWidget
-          model={first}
-          label=""
-          hintText={s.firstNameHint}
-          inputFormatters={formatters}
-          maxLines={1}
-          testID={`${testID}.first`}
-        />
-      </View>
-    </View>
-  );
-}
 
 function BirthDayBlock({ model }: { model: MemberInfoModifyPageModel }) {
   const s = S.of();
@@ -209,7 +164,7 @@ export function MemberInfoModifyPage() {
             testID="member_modify.email"
           />
           <View style={styles.gap16} />
-          <NamePair
+          <NamePairFields
             label={s.name}
             required
             last={model.lastnameModel}
@@ -217,7 +172,7 @@ export function MemberInfoModifyPage() {
             testID="member_modify.name"
           />
           <View style={styles.gap16} />
-          <NamePair
+          <NamePairFields
             label={s.nameInEnglish}
             last={model.engLastnameModel}
             first={model.engFirstnameModel}
@@ -227,7 +182,7 @@ export function MemberInfoModifyPage() {
           {TenantModel.isPhoneticNameSupported ? (
             <>
               <View style={styles.gap16} />
-              <NamePair
+              <NamePairFields
                 label={s.phoneticName}
                 last={model.phoneticLastnameModel}
                 first={model.phoneticFirstnameModel}
@@ -286,8 +241,6 @@ export function MemberInfoModifyPage() {
 const styles = StyleSheet.create({
   body: { padding: 16, paddingBottom: 32 },
   fill: { flex: 1 },
-  pair: { flexDirection: 'row', gap: 8, alignItems: 'flex-end' },
-  half: { flex: 1 },
   block: {},
   zipRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
   note: { ...appText(12, 'regular', AppColors.accent), marginTop: 6 },

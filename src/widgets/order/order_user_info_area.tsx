@@ -6,60 +6,17 @@ import type { OrderSheetPageModel } from '../../page-model/order/order_sheet_pag
 import { AppColors } from '../../theme/app_colors';
 import { appText } from '../../theme/app_text_styles';
 import { useListen } from '../../utils/providers';
-import type { TextInputWidgetModel } from '../../view-models/text_input_widget_model';
 import { TenantModel } from '../../view-models/tenant_model';
 import type { InputFormatter } from '../app_text_field';
 import { SizedCheckbox } from '../sized_checkbox';
 import { SquareBorderButton } from '../square_border_button';
 import { TextInputLabelWidget } from '../text_input_label_widget';
 import { WidgetColors } from '../widget_colors';
+import { NamePairFields } from '../name_pair_fields';
 
 /** Letters of the English alphabet only: blanks and hyphens are dropped while typing. */
 const englishOnly: readonly InputFormatter[] = [(next) => next.replace(/[^a-zA-Z]/g, '')];
 const digitsOnly: readonly InputFormatter[] = [(next) => next.replace(/\D/g, '')];
-
-function NamePair({
-  label,
-  last,
-  first,
-  formatters,
-  testID,
-}: {
-  label: string;
-  last: TextInputWidgetModel;
-  first: TextInputWidgetModel;
-  formatters?: readonly InputFormatter[];
-  testID: string;
-}) {
-  const s = S.of();
-  return (
-    <View style={styles.pair}>
-      <View style={styles.half}>
-        <TextInputLabelWidget
-          model={last}
-          label={label}
-          hintText={s.lastNameHint}
-          inputFormatters={formatters}
-          returnKeyType="next"
-          maxLines={1}
-          onSubmitted={() => first.requestFocus()}
-          testID={`${testID}.last`}
-        />
-      </View>
-      <View style={styles.half}>
-        {/* The empty label keeps both fields level. */}
-        <TextInputLabelWidget
-          model={first}
-          label=""
-          hintText={s.firstNameHint}
-          inputFormatters={formatters}
-          maxLines={1}
-          testID={`${testID}.first`}
-        />
-      </View>
-    </View>
-  );
-}
 
 /** The post code with the address search, offered only for the countries it knows. */
 function PostCodeRow({
@@ -131,14 +88,14 @@ export function OrderUserInfoArea({
   const countryNote = Config.shippingCountryInfoMessage;
   return (
     <View style={styles.area} testID="order_sheet.user_info">
-      <NamePair
+      <NamePairFields
         label={s.name}
         last={sheet.lastnameModel}
         first={sheet.firstnameModel}
         testID="order_sheet.name"
       />
       <View style={styles.gap16} />
-      <NamePair
+      <NamePairFields
         label={s.nameInEnglish}
         last={sheet.engLastnameModel}
         first={sheet.engFirstnameModel}
@@ -148,7 +105,7 @@ export function OrderUserInfoArea({
       {TenantModel.isPhoneticNameSupported ? (
         <>
           <View style={styles.gap16} />
-          <NamePair
+          <NamePairFields
             label={s.phoneticName}
             last={sheet.phoneticLastnameModel}
             first={sheet.phoneticFirstnameModel}
@@ -230,8 +187,6 @@ export function OrderUserInfoArea({
 const styles = StyleSheet.create({
   area: { padding: 16 },
   fill: { flex: 1 },
-  pair: { flexDirection: 'row', gap: 8, alignItems: 'flex-end' },
-  half: { flex: 1 },
   zipRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
   heading: { ...appText(13, 'regular', WidgetColors.grey), marginBottom: 6 },
   countryNote: { ...appText(12, 'regular', AppColors.accent), marginTop: 6 },
