@@ -18,9 +18,10 @@ import { buildUser } from '../../../test/fake_backend/fixtures/user_fixtures';
 import { fakeBackendEnvironment } from '../../../test/support/backend_environment';
 import { EximbayModel, languageToCountry } from './eximbay_model';
 import type { OverseasPayment } from './gateway_payment';
+import { TEST_OVERSEAS_GATEWAY } from '../../../test/fake_backend/fixtures/payment_gateway_fixtures';
 
 /** Test accounts only: no gateway knows them. */
-const SECRET = 'ABCDEF0123456789ABCDEF0123456789';
+const SECRET = TEST_OVERSEAS_GATEWAY.secretKey;
 const OVERSEAS_TEST_ACCOUNT = {
   webHost: 'https://shop.kav.example',
   eximbayURL: 'https://secure.gateway.example/Gateway/BasicProcessor.krp',

@@ -14,12 +14,13 @@ import {
 } from '../../../test/builders/order_json';
 import { fakeBackendEnvironment } from '../../../test/support/backend_environment';
 import { InicisModel } from './inicis_model';
+import { TEST_CARD_GATEWAY } from '../../../test/fake_backend/fixtures/payment_gateway_fixtures';
 
 /** Test accounts only: no gateway knows them. */
 const CARD_TEST_ACCOUNT = {
   inicisUrl: 'http://127.0.0.1:9/gateway/card/cbtauth',
   inicisMid: 'TESTMID001',
-  inicisIniApiKey: 'TestKey123456789',
+  inicisIniApiKey: TEST_CARD_GATEWAY.apiKey,
 };
 
 const NOW = new Date(Date.UTC(2024, 2, 1, 3, 4, 5));
@@ -57,7 +58,9 @@ describe('InicisModel form', () => {
     const model = new InicisModel({ order: given, tenant: TENANT }, { now: NOW });
 
     const hash = createHash('sha512')
-      .update('TestKey123456789' + 'TESTMID001' + '20240301030405' + '12482' + 'KAV-20240301-0015')
+      .update(
+        TEST_CARD_GATEWAY.apiKey + 'TESTMID001' + '20240301030405' + '12482' + 'KAV-20240301-0015',
+      )
       .digest('hex');
     expect(model.form).toEqual({
       url: 'http://127.0.0.1:9/gateway/card/cbtauth',

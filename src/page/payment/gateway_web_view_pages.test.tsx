@@ -11,6 +11,10 @@ import { EnvService } from '../../services/env_service';
 import { EximbayPayMethodType } from '../../type/eximbay_pay_method_type';
 import { EximbayWebViewPage } from './eximbay_web_view_page';
 import { InicisWebViewPage } from './inicis_web_view_page';
+import {
+  TEST_CARD_GATEWAY,
+  TEST_OVERSEAS_GATEWAY,
+} from '../../../test/fake_backend/fixtures/payment_gateway_fixtures';
 
 const BACKEND = 'https://api.kav.example';
 const TENANT = { name: 'JP', countryCode: 'JP', currencyCode: 'JPY' };
@@ -45,10 +49,10 @@ beforeEach(() => {
       webHost: 'https://shop.kav.example',
       inicisUrl: 'https://card.gateway.example/cbtauth',
       inicisMid: 'TESTMID001',
-      inicisIniApiKey: 'TestKey123456789',
+      inicisIniApiKey: TEST_CARD_GATEWAY.apiKey,
       eximbayURL: 'https://overseas.gateway.example/Gateway/BasicProcessor.krp',
       eximbayMID: '1A2B3C4D5E',
-      eximbaySecretKey: '0'.repeat(32),
+      eximbaySecretKey: TEST_OVERSEAS_GATEWAY.secretKey,
     }),
   );
 });
