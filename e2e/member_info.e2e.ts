@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import { bannersTable } from '../test/fake_backend/fixtures/banner_fixtures';
 import { MEMBER_PASSWORD, membersTable } from '../test/fake_backend/fixtures/user_fixtures';
 import {
   byTestId,
@@ -8,24 +7,12 @@ import {
   documentScreenshot,
   emailLogin,
   popupClosedToday,
+  topBannerTo,
   useBrowserApp,
   waitUntil,
-  type FakeBackend,
 } from './support/browser_app';
 
 const MEMBER = 'hanako.sato@kav.example';
-
-/**
- * No screen leads to the member pages yet but a banner: the home tab's top banner is made to
- * lead to `location`, as the back office can.
- */
-function topBannerTo(backend: FakeBackend, location: string): void {
-  backend.store.update(bannersTable, (all) => {
-    const top = all.JP.find((group) => group.type === 'top');
-    if (!top) throw new Error('No top banner group');
-    top.images = [{ ...top.images[1], path: location, text: '会員情報' }];
-  });
-}
 
 /** Logs the member in from the login page and follows the top banner. */
 async function loginAndFollowBanner(page: Page, opened: string): Promise<void> {
@@ -42,7 +29,7 @@ describeInBrowser('member pages', () => {
   afterEach(() => app.backend.reset());
 
   it('edits the member data and sees it after a reload', async () => {
-    topBannerTo(app.backend, '/member_info');
+    topBannerTo(app.backend, '/member_info', '会員情報');
     await app.open(
       'member-data',
       '/login',
@@ -88,7 +75,7 @@ describeInBrowser('member pages', () => {
   });
 
   it('saves the body data typed under the input rules', async () => {
-    topBannerTo(app.backend, '/member_add_info');
+    topBannerTo(app.backend, '/member_add_info', '会員情報');
     await app.open(
       'body-data',
       '/login',

@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import { bannersTable } from '../test/fake_backend/fixtures/banner_fixtures';
 import { MEMBER_PASSWORD } from '../test/fake_backend/fixtures/user_fixtures';
 import {
   byTestId,
@@ -8,21 +7,12 @@ import {
   documentScreenshot,
   emailLogin,
   popupClosedToday,
+  topBannerTo,
   useBrowserApp,
   waitUntil,
-  type FakeBackend,
 } from './support/browser_app';
 
 const MEMBER = 'hanako.sato@kav.example';
-
-/** Until my page leads there, the home tab's top banner leads to the settings. */
-function topBannerTo(backend: FakeBackend, location: string): void {
-  backend.store.update(bannersTable, (all) => {
-    const top = all.JP.find((group) => group.type === 'top');
-    if (!top) throw new Error('No top banner group');
-    top.images = [{ ...top.images[1], path: location, text: '設定' }];
-  });
-}
 
 async function login(page: Page): Promise<void> {
   await byTestId(page, 'login').waitFor();
@@ -36,7 +26,7 @@ describeInBrowser('settings and notifications', () => {
   afterEach(() => app.backend.reset());
 
   it('switches the e-mail consent off and sees the receipt', async () => {
-    topBannerTo(app.backend, '/setting');
+    topBannerTo(app.backend, '/setting', '設定');
     await app.open(
       'settings-consent',
       '/login',

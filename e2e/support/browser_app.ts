@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { startFakeBackend } from '../../test/fake_backend';
+import { bannersTable } from '../../test/fake_backend/fixtures/banner_fixtures';
 import { verificationsTable } from '../../test/fake_backend/fixtures/user_fixtures';
 import { launchChromium } from './chromium';
 
@@ -157,6 +158,18 @@ export async function picturesSettled(page: Page): Promise<void> {
 }
 
 /** Logs in from the login page with an e-mail address and a password. */
+/**
+ * Makes the home tab's top banner lead to `location` with `text`, as the back office can: a way
+ * onto a page straight from the first screen.
+ */
+export function topBannerTo(backend: FakeBackend, location: string, text: string): void {
+  backend.store.update(bannersTable, (all) => {
+    const top = all.JP.find((group) => group.type === 'top');
+    if (!top) throw new Error('No top banner group');
+    top.images = [{ ...top.images[1], path: location, text }];
+  });
+}
+
 export async function emailLogin(page: Page, email: string, password: string): Promise<void> {
   await byTestId(page, 'login.email').click();
   await byTestId(page, 'email_login.email').fill(email);
