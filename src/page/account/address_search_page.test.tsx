@@ -10,17 +10,10 @@ import { S } from '../../l10n/l10n';
 import { SnackBarService } from '../../services/snack_bar_service';
 import { usePageNavigator } from '../../widgets/page_navigator';
 import { AddressSearchPage } from './address_search_page';
+import { until } from '../../../test/waiting';
 
 const s = S.load(new Locale('ja'));
 
-async function waitFor(condition: () => boolean): Promise<void> {
-  for (let tries = 0; tries < 500 && !condition(); tries++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
-  }
-  expect(condition()).toBe(true);
-}
 const shown = (testID: string) => () => screen.queryByTestId(testID) !== null;
 const text = (testID: string) => () => screen.queryByText(testID) !== null;
 
@@ -52,20 +45,20 @@ describe('AddressSearchPage', () => {
   beforeEach(async () => {
     results = [];
     renderApp({ screen: <Caller /> });
-    await waitFor(shown('caller.open'));
+    await until(shown('caller.open'));
     fireEvent.press(screen.getByTestId('caller.open'));
-    await waitFor(shown('address_search'));
+    await until(shown('address_search'));
   });
   afterEach(() => act(() => SnackBarService.clearSnackBars()));
 
   it('finds a postal code typed with "-" and closes with the tapped address', async () => {
     fireEvent.changeText(screen.getByTestId('address_search.postal.input'), '100-0001');
     fireEvent.press(screen.getByTestId('address_search.postal.search'));
-    await waitFor(shown('address_search.postal.row.0'));
+    await until(shown('address_search.postal.row.0'));
     expect(backend().log.last()?.path).toBe('/JP/addresses/zipcode/1000001');
 
     fireEvent.press(screen.getByTestId('address_search.postal.row.0'));
-    await waitFor(() => results.length === 1);
+    await until(() => results.length === 1);
     expect(screen.getByTestId('caller.result').props.children).toBe(
       '1000001 東京都 千代田区 千代田',
     );
@@ -74,14 +67,14 @@ describe('AddressSearchPage', () => {
   it('says so when a postal code has no addresses', async () => {
     fireEvent.changeText(screen.getByTestId('address_search.postal.input'), '0000000');
     fireEvent.press(screen.getByTestId('address_search.postal.search'));
-    await waitFor(() => SnackBarService.current !== undefined);
+    await until(() => SnackBarService.current !== undefined);
     expect(SnackBarService.current?.message).toBe(s.noResultsFound);
     expect(screen.queryByTestId('address_search.postal.row.0')).toBeNull();
   });
 
   it('goes from state to city to street, the city waiting for a state', async () => {
     fireEvent.press(screen.getByTestId('address_search.tab.1'));
-    await waitFor(shown('address_search.streets.empty'));
+    await until(shown('address_search.streets.empty'));
     expect(screen.getByText(s.noResultsFound)).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('address_search.city'));
@@ -89,26 +82,26 @@ describe('AddressSearchPage', () => {
     expect(screen.queryByTestId('address_search.city_sheet')).toBeNull();
 
     fireEvent.press(screen.getByTestId('address_search.state'));
-    await waitFor(shown('address_search.state_sheet.row.0'));
+    await until(shown('address_search.state_sheet.row.0'));
     fireEvent.changeText(screen.getByTestId('address_search.state_sheet.search'), ' 東京 ');
     fireEvent.press(screen.getByTestId('address_search.state_sheet.submit'));
-    await waitFor(
+    await until(
       () =>
         screen.queryByTestId('address_search.state_sheet.row.0') !== null &&
         screen.queryByTestId('address_search.state_sheet.row.1') === null,
     );
     fireEvent.press(screen.getByTestId('address_search.state_sheet.row.0'));
-    await waitFor(() => screen.queryByTestId('address_search.state_sheet') === null);
+    await until(() => screen.queryByTestId('address_search.state_sheet') === null);
     expect(screen.getByText('東京都')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('address_search.city'));
-    await waitFor(shown('address_search.city_sheet.row.0'));
+    await until(shown('address_search.city_sheet.row.0'));
     fireEvent.press(screen.getByTestId('address_search.city_sheet.row.0'));
-    await waitFor(shown('address_search.streets.row.0'));
+    await until(shown('address_search.streets.row.0'));
     expect(screen.getByText('千代田区')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('address_search.streets.row.1'));
-    await waitFor(() => results.length === 1);
+    await until(() => results.length === 1);
     expect(results[0]).toMatchObject({
       state: '東京都',
       city: '千代田区',
@@ -123,23 +116,23 @@ describe('AddressSearchPage', () => {
     fireEvent.press(await shownThen('address_search.state_sheet.row.0'));
     fireEvent.press(await shownThen('address_search.city'));
     fireEvent.press(await shownThen('address_search.city_sheet.row.0'));
-    await waitFor(text('千代田区'));
+    await until(text('千代田区'));
 
     fireEvent.press(screen.getByTestId('address_search.state'));
-    await waitFor(shown('address_search.state_sheet.row.1'));
+    await until(shown('address_search.state_sheet.row.1'));
     fireEvent.press(screen.getByTestId('address_search.state_sheet.row.1'));
-    await waitFor(text('大阪府'));
+    await until(text('大阪府'));
     expect(screen.getByText(s.city)).toBeTruthy();
   });
 
   it('closes with nothing on back', async () => {
     fireEvent.press(screen.getByTestId(BACK));
-    await waitFor(() => results.length === 1);
+    await until(() => results.length === 1);
     expect(results).toEqual([undefined]);
   });
 });
 
 async function shownThen(testID: string) {
-  await waitFor(shown(testID));
+  await until(shown(testID));
   return screen.getByTestId(testID);
 }

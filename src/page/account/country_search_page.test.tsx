@@ -10,6 +10,7 @@ import { TenantModel } from '../../view-models/tenant_model';
 import { showDialog } from '../../widgets/dialog_host';
 import { usePageNavigator } from '../../widgets/page_navigator';
 import { CountrySearchPage } from './country_search_page';
+import { until } from '../../../test/waiting';
 
 const s = S.load(new Locale('ja'));
 let results: (string | undefined)[];
@@ -26,15 +27,6 @@ function Caller() {
   );
 }
 
-async function waitFor(condition: () => boolean): Promise<void> {
-  for (let tries = 0; tries < 500 && !condition(); tries++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
-  }
-  expect(condition()).toBe(true);
-}
-
 describe('CountrySearchPage', () => {
   useCountryTableRows();
 
@@ -42,9 +34,9 @@ describe('CountrySearchPage', () => {
     results = [];
     TenantModel.currentTenant = tenantNamed('TW');
     renderApp({ screen: <Caller /> });
-    await waitFor(() => screen.queryByTestId('caller.open') !== null);
+    await until(() => screen.queryByTestId('caller.open') !== null);
     fireEvent.press(screen.getByTestId('caller.open'));
-    await waitFor(() => screen.queryByTestId('country_search') !== null);
+    await until(() => screen.queryByTestId('country_search') !== null);
   });
 
   it('filters the English names as typed and closes with the tapped one', async () => {
@@ -52,21 +44,21 @@ describe('CountrySearchPage', () => {
     expect(screen.queryByTestId('country_search.country.Taiwan')).toBeNull();
     expect(screen.getByTestId('country_search.country.Macao')).toBeTruthy();
     fireEvent.press(screen.getByTestId('country_search.country.Malaysia'));
-    await waitFor(() => results.length === 1);
+    await until(() => results.length === 1);
     expect(results).toEqual(['Malaysia']);
   });
 
   it('opens over a full-screen dialog, which cannot stack pages, as a dialog of its own', async () => {
     fireEvent.press(screen.getByTestId('country_search.app_bar.back'));
-    await waitFor(() => results.length === 1);
+    await until(() => results.length === 1);
     act(() => {
       void showDialog(<Caller />, { fullScreen: true, label: 'dialog' });
     });
-    await waitFor(() => screen.queryAllByTestId('caller.open').length > 1);
+    await until(() => screen.queryAllByTestId('caller.open').length > 1);
     fireEvent.press(screen.getAllByTestId('caller.open').at(-1)!);
-    await waitFor(() => screen.queryByTestId('country_search.country.Taiwan') !== null);
+    await until(() => screen.queryByTestId('country_search.country.Taiwan') !== null);
     fireEvent.press(screen.getByTestId('country_search.country.Taiwan'));
-    await waitFor(() => results.length === 2);
+    await until(() => results.length === 2);
     expect(results).toEqual([undefined, 'Taiwan']);
   });
 
@@ -74,7 +66,7 @@ describe('CountrySearchPage', () => {
     fireEvent.changeText(screen.getByTestId('country_search.input'), 'Japan');
     expect(screen.getByText(s.noResultsFound)).toBeTruthy();
     fireEvent.press(screen.getByTestId('country_search.app_bar.back'));
-    await waitFor(() => results.length === 1);
+    await until(() => results.length === 1);
     expect(results).toEqual([undefined]);
   });
 });

@@ -12,17 +12,10 @@ import { S } from '../../l10n/l10n';
 import { SnackBarService } from '../../services/snack_bar_service';
 import { AuthModel } from '../../view-models/auth_model';
 import { TenantModel } from '../../view-models/tenant_model';
+import { until } from '../../../test/waiting';
 
 const s = S.load(new Locale('ja'));
 
-async function waitFor(condition: () => boolean): Promise<void> {
-  for (let tries = 0; tries < 500 && !condition(); tries++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
-  }
-  expect(condition()).toBe(true);
-}
 const shown = (testID: string) => () => screen.queryByTestId(testID) !== null;
 const value = (testID: string) => screen.getByTestId(`${testID}.value`).props.children;
 const fieldText = (testID: string) => screen.getByTestId(testID).props.value;
@@ -54,7 +47,7 @@ describe('member pages', () => {
         country_code: 'ZZ',
       });
       renderApp({ location: '/member_info' });
-      await waitFor(shown('member_info.email'));
+      await until(shown('member_info.email'));
 
       expect(value('member_info.name')).toBe('佐藤 花子');
       expect(value('member_info.eng_name')).toBe('Hanako');
@@ -68,7 +61,7 @@ describe('member pages', () => {
       TenantModel.currentTenant = tenantNamed('TW');
       signInSeededMember(backend());
       renderApp({ location: '/member_info' });
-      await waitFor(shown('member_info.email'));
+      await until(shown('member_info.email'));
       expect(screen.queryByTestId('member_info.phonetic_name')).toBeNull();
       expect(value('member_info.country')).toBe('Japan');
     });
@@ -76,19 +69,19 @@ describe('member pages', () => {
     it('withdraws after the confirmation, says so and leaves the member a guest', async () => {
       signInSeededMember(backend());
       renderApp({ location: '/member_info' });
-      await waitFor(shown('member_info.withdraw'));
+      await until(shown('member_info.withdraw'));
 
       fireEvent.press(screen.getByTestId('member_info.withdraw'));
-      await waitFor(shown('member_info.withdraw_dialog'));
+      await until(shown('member_info.withdraw_dialog'));
       expect(screen.getByText(s.withdrawalAlertMessage)).toBeTruthy();
       fireEvent.press(screen.getByTestId('member_info.withdraw_dialog.cancel'));
       await act(async () => {});
       expect(backend().log.find('POST')).toEqual([]);
 
       fireEvent.press(screen.getByTestId('member_info.withdraw'));
-      await waitFor(shown('member_info.withdraw_dialog'));
+      await until(shown('member_info.withdraw_dialog'));
       fireEvent.press(screen.getByTestId('member_info.withdraw_dialog.confirm'));
-      await waitFor(() => AuthModel.authInfo === undefined);
+      await until(() => AuthModel.authInfo === undefined);
       expect(SnackBarService.current?.message).toBe(s.withdrawalCompleteMessage);
       expect(screen.queryByTestId('member_info')).toBeNull();
       const emails = backend()
@@ -102,17 +95,17 @@ describe('member pages', () => {
     it('fills the address found by postal code and keeps the detail address', async () => {
       signInSeededMember(backend());
       renderApp({ location: '/member_info/modify' });
-      await waitFor(shown('member_modify.address_search'));
+      await until(shown('member_modify.address_search'));
       expect(fieldText('member_modify.country')).toBe('Japan');
 
       fireEvent.press(screen.getByTestId('member_modify.address_search'));
-      await waitFor(shown('address_search.postal.input'));
+      await until(shown('address_search.postal.input'));
       fireEvent.changeText(screen.getByTestId('address_search.postal.input'), '530-0001');
       fireEvent.press(screen.getByTestId('address_search.postal.search'));
-      await waitFor(shown('address_search.postal.row.0'));
+      await until(shown('address_search.postal.row.0'));
       fireEvent.press(screen.getByTestId('address_search.postal.row.0'));
-      await waitFor(() => screen.queryByTestId('address_search') === null);
-      await waitFor(() => fieldText('member_modify.zipcode') === '5300001');
+      await until(() => screen.queryByTestId('address_search') === null);
+      await until(() => fieldText('member_modify.zipcode') === '5300001');
 
       expect(
         ['zipcode', 'state', 'city', 'street', 'detail'].map((field) =>
@@ -124,16 +117,16 @@ describe('member pages', () => {
     it('saves, goes back and the information page shows the new values', async () => {
       signInSeededMember(backend());
       renderApp({ location: '/member_info' });
-      await waitFor(shown('member_info.modify'));
+      await until(shown('member_info.modify'));
       fireEvent.press(screen.getByTestId('member_info.modify'));
-      await waitFor(shown('member_modify.mobile'));
+      await until(shown('member_modify.mobile'));
 
       fireEvent.changeText(screen.getByTestId('member_modify.mobile'), '080-1234 5678');
       expect(fieldText('member_modify.mobile')).toBe('08012345678');
       fireEvent.changeText(screen.getByTestId('member_modify.eng_name.last'), 'Sa to1');
       fireEvent.press(screen.getByTestId('member_modify.save'));
 
-      await waitFor(() => screen.queryByTestId('member_modify') === null);
+      await until(() => screen.queryByTestId('member_modify') === null);
       expect(SnackBarService.current?.message).toBe(s.doneUserInfoModify);
       expect(value('member_info.mobile')).toBe('08012345678');
       expect(value('member_info.eng_name')).toBe('Hanako Sato');
@@ -143,21 +136,21 @@ describe('member pages', () => {
       TenantModel.currentTenant = tenantNamed('TW');
       signInSeededMember(backend(), { country_code: 'HK' });
       renderApp({ location: '/member_info/modify' });
-      await waitFor(shown('member_modify.country'));
+      await until(shown('member_modify.country'));
       expect(fieldText('member_modify.country')).toBe('Hong Kong');
       expect(screen.queryByTestId('member_modify.address_search')).toBeNull();
 
       fireEvent(screen.getByTestId('member_modify.country.tap'), 'responderRelease');
-      await waitFor(shown('country_search.country.Taiwan'));
+      await until(shown('country_search.country.Taiwan'));
       fireEvent.press(screen.getByTestId('country_search.country.Taiwan'));
-      await waitFor(shown('member_modify.address_search'));
+      await until(shown('member_modify.address_search'));
       expect(fieldText('member_modify.country')).toBe('Taiwan');
     });
 
     it('opens no country search outside Taiwan', async () => {
       signInSeededMember(backend());
       renderApp({ location: '/member_info/modify' });
-      await waitFor(shown('member_modify.country'));
+      await until(shown('member_modify.country'));
       fireEvent(screen.getByTestId('member_modify.country.tap'), 'responderRelease');
       await act(async () => {
         await new Promise((resolve) => setTimeout(resolve, 50));
@@ -168,7 +161,7 @@ describe('member pages', () => {
     it('keeps the birthday of a member who registered one', async () => {
       signInSeededMember(backend());
       renderApp({ location: '/member_info/modify' });
-      await waitFor(shown('member_modify.birthday'));
+      await until(shown('member_modify.birthday'));
       expect(fieldText('member_modify.birthday')).toBe('1994.04.03');
       expect(screen.queryByText(s.birthdayMembershipMessage)).toBeNull();
       expect(screen.queryByTestId('member_modify.birthday.tap')).toBeNull();
@@ -179,13 +172,13 @@ describe('member pages', () => {
     it('saves the measures typed and goes back', async () => {
       signInSeededMember(backend());
       renderApp({ location: '/member_add_info' });
-      await waitFor(shown('member_add_info.height'));
+      await until(shown('member_add_info.height'));
       expect(fieldText('member_add_info.height')).toBe('158.0');
       fireEvent.changeText(screen.getByTestId('member_add_info.height'), '1705');
       expect(fieldText('member_add_info.height')).toBe('170');
       fireEvent.press(screen.getByTestId('member_add_info.save'));
 
-      await waitFor(() => SnackBarService.current !== undefined);
+      await until(() => SnackBarService.current !== undefined);
       expect(SnackBarService.current?.message).toBe(s.doneUserInfoModify);
       expect(backend().log.last('PUT', '/JP/users')?.body).toMatchObject({
         value: { extra_info: { type: 'wave', height: 170, weight: 48.5, shoe_size: 23.5 } },

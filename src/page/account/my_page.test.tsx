@@ -14,19 +14,12 @@ import { invitationLink } from '../../page-model/account/friend_invite_page_mode
 import { router } from '../../router';
 import { SecureStorageService } from '../../services/secure_storage_service';
 import { SnackBarService } from '../../services/snack_bar_service';
+import { until } from '../../../test/waiting';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const s = S.load(new Locale('ja'));
 
-async function waitFor(condition: () => boolean): Promise<void> {
-  for (let tries = 0; tries < 500 && !condition(); tries++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
-  }
-  expect(condition()).toBe(true);
-}
 // The tab view hides the pages of the other tabs from screen readers.
 const shown = (testID: string) => () =>
   screen.queryByTestId(testID, { includeHiddenElements: true }) !== null;
@@ -61,7 +54,7 @@ describe('my page', () => {
 
   it('offers a guest the login and only customer service and the services', async () => {
     renderApp({ location: '/my' });
-    await waitFor(shown('my.guest'));
+    await until(shown('my.guest'));
 
     expect(screen.getByText(s.needToLogIn)).toBeTruthy();
     for (const [testID] of MEMBER_ROWS) expect(screen.queryByTestId(testID)).toBeNull();
@@ -78,7 +71,7 @@ describe('my page', () => {
   it('shows the member, the sign-up time in UTC and every menu, each leading to its page', async () => {
     signInSeededMember(backend(), { created_at: '2024-03-05T07:12:45Z' });
     renderApp({ location: '/my' });
-    await waitFor(shown('my.member'));
+    await until(shown('my.member'));
 
     expect(screen.getByTestId('my.member.created_at')).toHaveTextContent(
       '登録日時 2024-03-05 07:12:45',
@@ -95,10 +88,10 @@ describe('my page', () => {
   it('opens the grade notice by its path, so its detail comes from the backend', async () => {
     signInSeededMember(backend());
     renderApp({ location: '/my' });
-    await waitFor(shown('my.member.grade'));
+    await until(shown('my.member.grade'));
 
     fireEvent.press(screen.getByTestId('my.member.grade'));
-    await waitFor(shown('notice_detail.subject'));
+    await until(shown('notice_detail.subject'));
 
     expect(router.currentLocation).toBe('/notice/detail/43');
     expect(backend().log.find('GET', '/JP/notices/43')).toHaveLength(1);
@@ -109,7 +102,7 @@ describe('my page', () => {
     const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
     renderApp({ location: '/my' });
-    await waitFor(shown('my.menu.about'));
+    await until(shown('my.menu.about'));
 
     fireEvent.press(screen.getByTestId('my.menu.business_inquiry'));
     await settle();
@@ -125,10 +118,10 @@ describe('my page', () => {
   it('logs out on the logout row and turns into the guest form', async () => {
     signInSeededMember(backend());
     renderApp({ location: '/my' });
-    await waitFor(shown('my.menu.logout'));
+    await until(shown('my.menu.logout'));
 
     fireEvent.press(screen.getByTestId('my.menu.logout'));
-    await waitFor(shown('my.guest'));
+    await until(shown('my.guest'));
     expect(router.currentLocation).toBe('/my');
     expect(screen.queryByTestId('my.menu.coupon')).toBeNull();
   });
@@ -155,15 +148,15 @@ describe('friend invitation', () => {
   it('copies the member code and link', async () => {
     const user = signInSeededMember(backend(), { invitation_code: 'KAV1234' });
     renderApp({ location: '/friend_invite' });
-    await waitFor(shown('friend_invite.code.text'));
+    await until(shown('friend_invite.code.text'));
     expect(screen.getByTestId('friend_invite.code.text')).toHaveTextContent(user.invitationCode);
 
     fireEvent.press(screen.getByTestId('friend_invite.code'));
-    await waitFor(() => screen.queryByText(s.copyInviteCodeMessage) !== null);
+    await until(() => screen.queryByText(s.copyInviteCodeMessage) !== null);
     expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith('KAV1234');
 
     fireEvent.press(screen.getByTestId('friend_invite.link_copy'));
-    await waitFor(() => screen.queryByText(s.copyLinkMessage) !== null);
+    await until(() => screen.queryByText(s.copyLinkMessage) !== null);
     expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith(
       `${backend().url}/#/sign_up?utm_source=owned&utm_medium=referral_invite&c=KAV1234`,
     );
@@ -171,7 +164,7 @@ describe('friend invitation', () => {
 
   it('lets a guest log in and then shows the code', async () => {
     renderApp({ location: '/friend_invite' });
-    await waitFor(shown('friend_invite.login'));
+    await until(shown('friend_invite.login'));
     expect(screen.getByText(s.afterLoginToUse)).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('friend_invite.login'));
@@ -179,7 +172,7 @@ describe('friend invitation', () => {
     expect(router.currentLocation).toBe('/login');
     signInSeededMember(backend(), { invitation_code: 'KAV1234' });
     act(() => router.pop());
-    await waitFor(shown('friend_invite.link_copy'));
+    await until(shown('friend_invite.link_copy'));
     expect(screen.getByTestId('friend_invite.code.text')).toHaveTextContent('KAV1234');
   });
 
@@ -196,7 +189,7 @@ describe('friend invitation', () => {
       { ...template, path: '/faqs', end_date: '2020-01-01T00:00:00' },
     ];
     renderApp({ location: '/friend_invite' });
-    await waitFor(shown('friend_invite.banner.2'));
+    await until(shown('friend_invite.banner.2'));
     expect(screen.queryByTestId('friend_invite.banner.3')).toBeNull();
 
     fireEvent.press(screen.getByTestId('friend_invite.banner.0'));
@@ -233,15 +226,15 @@ describe('coupon page', () => {
 
   async function openAndRegister(code: string): Promise<void> {
     renderApp({ location: '/coupon' });
-    await waitFor(shown('coupon.discount.0'));
-    await waitFor(shown('coupon.delivery.0'));
+    await until(shown('coupon.discount.0'));
+    await until(shown('coupon.delivery.0'));
     fireEvent.changeText(screen.getByTestId('coupon.code'), code);
     fireEvent.press(screen.getByTestId('coupon.register'));
   }
 
   it('shows both own lists with their totals', async () => {
     renderApp({ location: '/coupon' });
-    await waitFor(shown('coupon.delivery.0'));
+    await until(shown('coupon.delivery.0'));
     expect(screen.getByTestId('coupon.tab.discount')).toHaveTextContent(`${s.discountCoupon} (3)`);
     expect(screen.getByTestId('coupon.tab.delivery')).toHaveTextContent(`${s.deliveryCoupon} (2)`);
   });
@@ -251,7 +244,7 @@ describe('coupon page', () => {
     ['a coupon already held (empty answer) reloads both', 'SPRING10', { rate: 2, delivery_fee: 2 }],
   ])('%s', async (_case, code, reloads) => {
     await openAndRegister(code);
-    await waitFor(() => screen.queryByText(s.getCouponSuccess) !== null);
+    await until(() => screen.queryByText(s.getCouponSuccess) !== null);
     await settle();
 
     expect(backend().log.last('POST', '/JP/coupons')?.body).toEqual({
@@ -266,8 +259,8 @@ describe('coupon page', () => {
   it('reloads the member, not the lists, for a point coupon', async () => {
     await SecureStorageService.write('jp-member-token-1001');
     await openAndRegister('POINT500');
-    await waitFor(() => screen.queryByText(s.getCouponSuccess) !== null);
-    await waitFor(() => backend().log.find('GET', '/JP/users').length === 1);
+    await until(() => screen.queryByText(s.getCouponSuccess) !== null);
+    await until(() => backend().log.find('GET', '/JP/users').length === 1);
 
     expect(requests('rate')).toBe(1);
     expect(requests('delivery_fee')).toBe(1);
@@ -285,7 +278,7 @@ describe('coupon page', () => {
   ])('%s', async (_case, code, fault, message) => {
     if (fault === 'drop') backend().faults.once('/:tenant/coupons', { drop: true });
     await openAndRegister(code);
-    await waitFor(() => screen.queryByText(message) !== null);
+    await until(() => screen.queryByText(message) !== null);
 
     expect(backend().log.find('POST', '/JP/coupons')).toHaveLength(code.trim() === '' ? 0 : 1);
     expect(screen.getByTestId('coupon.code').props.value).toBe(code);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../../../test/render';
 import { NotificationEntity } from '../../entity/notification_entity';
@@ -11,17 +11,10 @@ import { PermissionHandlerService } from '../../services/permission_handler_serv
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { NotificationEntityModel } from '../../view-models/notification_entity_model';
 import { NotificationModel } from '../../view-models/notification_model';
+import { until } from '../../../test/waiting';
 
 const s = S.load(new Locale('ja'));
 
-async function waitFor(condition: () => boolean): Promise<void> {
-  for (let tries = 0; tries < 300 && !condition(); tries++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
-  }
-  expect(condition()).toBe(true);
-}
 const shown = (testID: string) => () => screen.queryByTestId(testID) !== null;
 
 function historyOf(entries: { id: string; url?: string }[]): NotificationModel {
@@ -53,7 +46,7 @@ describe('NotificationPage', () => {
   it('greys an opened entry and opens its link; an entry without one only greys', async () => {
     const notification = historyOf([{ id: 'a', url: '/coupon' }, { id: 'b' }]);
     renderApp({ location: '/notification', models: { notification } });
-    await waitFor(shown('notification.row.b'));
+    await until(shown('notification.row.b'));
     expect(screen.getByTestId('notification.row.a.date').props.children).toBe(`0${s.minutesAgo}`);
 
     fireEvent.press(screen.getByTestId('notification.row.b'));
@@ -61,7 +54,7 @@ describe('NotificationPage', () => {
     expect(router.currentLocation).toBe('/notification');
 
     fireEvent.press(screen.getByTestId('notification.row.a'));
-    await waitFor(() => router.currentLocation === '/coupon');
+    await until(() => router.currentLocation === '/coupon');
     expect(notification.notifications.map((entry) => entry.isViewed)).toEqual([true, true]);
     expect(SharedPreferencesService.getData('notifications_key', 'string')).toBe(
       '{"a":"true","b":"true"}',
@@ -70,22 +63,22 @@ describe('NotificationPage', () => {
 
   it('says so when the history is empty', async () => {
     renderApp({ location: '/notification', models: { notification: historyOf([]) } });
-    await waitFor(shown('notification.empty'));
+    await until(shown('notification.empty'));
     expect(screen.getByText(s.newNotificationMessage)).toBeTruthy();
   });
 
   it('asks for the permission, opens the settings and checks again on the refresh button', async () => {
     status = 'denied';
     renderApp({ location: '/notification', models: { notification: historyOf([{ id: 'a' }]) } });
-    await waitFor(shown('notification.permission'));
+    await until(shown('notification.permission'));
     expect(screen.getByText(s.notificationSettings)).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('notification.permission.button'));
-    await waitFor(() => screen.queryByText(s.refresh) !== null);
+    await until(() => screen.queryByText(s.refresh) !== null);
     expect(settings.openings).toBe(1);
 
     status = 'granted';
     fireEvent.press(screen.getByTestId('notification.permission.button'));
-    await waitFor(shown('notification.row.a'));
+    await until(shown('notification.row.a'));
   });
 });

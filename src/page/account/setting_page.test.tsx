@@ -9,15 +9,8 @@ import { EnvService } from '../../services/env_service';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { StageAccessCode, stageAccessDigest } from '../../services/stage_access_code';
 import { TenantModel } from '../../view-models/tenant_model';
+import { until } from '../../../test/waiting';
 
-async function waitFor(condition: () => boolean): Promise<void> {
-  for (let tries = 0; tries < 500 && !condition(); tries++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
-  }
-  expect(condition()).toBe(true);
-}
 const shown = (testID: string) => () => screen.queryByTestId(testID) !== null;
 const checked = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked;
 
@@ -44,13 +37,13 @@ describe('SettingPage', () => {
       'KR',
     );
     renderApp({ location: '/setting' });
-    await waitFor(shown('setting.advertise.appPushNight'));
+    await until(shown('setting.advertise.appPushNight'));
     expect(checked('setting.advertise.appPushNight')).toBe(false);
 
     fireEvent.press(screen.getByTestId('setting.advertise.appPushNight'));
     // A second tap while the request runs sends nothing more.
     fireEvent.press(screen.getByTestId('setting.advertise.appPushNight'));
-    await waitFor(shown('advertise_result'));
+    await until(shown('advertise_result'));
 
     expect(backend().log.find('PUT', '/KR/users')).toHaveLength(1);
     expect(checked('setting.advertise.appPushNight')).toBe(true);
@@ -65,12 +58,12 @@ describe('SettingPage', () => {
     signInSeededMember(backend(), {}, 'JP');
     backend().faults.once('/:tenant/users', { status: 500, body: { detail: 'down' } });
     renderApp({ location: '/setting' });
-    await waitFor(shown('setting.advertise.email'));
+    await until(shown('setting.advertise.email'));
     expect(screen.queryByTestId('setting.advertise.appPushNight')).toBeNull();
     const before = checked('setting.advertise.email');
 
     fireEvent.press(screen.getByTestId('setting.advertise.email'));
-    await waitFor(() => backend().log.find('PUT', '/JP/users').length === 1);
+    await until(() => backend().log.find('PUT', '/JP/users').length === 1);
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(checked('setting.advertise.email')).toBe(before);
     expect(screen.queryByTestId('advertise_result')).toBeNull();
@@ -78,7 +71,7 @@ describe('SettingPage', () => {
 
   it('shows a guest the version and licence rows only', async () => {
     renderApp({ location: '/setting' });
-    await waitFor(shown('setting.version'));
+    await until(shown('setting.version'));
     expect(screen.queryByTestId('setting.advertise')).toBeNull();
     expect(screen.getByTestId('setting.license')).toBeTruthy();
     expect(screen.queryByTestId('setting.stage')).toBeNull();
@@ -104,7 +97,7 @@ describe('SettingPage', () => {
 
     it('unlocks with a double tap, a long press within 2 s and the code', async () => {
       renderApp({ location: '/setting' });
-      await waitFor(shown('setting.version'));
+      await until(shown('setting.version'));
       jest.useFakeTimers();
 
       fireEvent(screen.getByTestId('setting.version'), 'longPress');

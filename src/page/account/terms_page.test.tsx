@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { getLocales, type Locale as DeviceLocale } from 'expo-localization';
 
 import { brandJson } from '../../../test/builders/catalogue_json';
@@ -7,15 +7,7 @@ import { renderApp } from '../../../test/render';
 import { Brand } from '../../entity/brand';
 import { Config } from '../../model/config';
 import { TermsDocument, TermsPage } from './terms_page';
-
-async function waitFor(condition: () => boolean): Promise<void> {
-  for (let tries = 0; tries < 500 && !condition(); tries++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
-  }
-  expect(condition()).toBe(true);
-}
+import { until } from '../../../test/waiting';
 
 const brands = ['AVERY LANE', 'AVERY KIDS'].map((name) =>
   Brand.fromJson(
@@ -60,7 +52,7 @@ describe('TermsPage', () => {
           <TermsPage title="terms" assetPrefix={TermsDocument.piTo3rdParties} brands={brands} />
         ),
       });
-      await waitFor(() => screen.queryByTestId('terms.document') !== null);
+      await until(() => screen.queryByTestId('terms.document') !== null);
 
       const text = shownText();
       expect(text).toContain(heading);

@@ -13,6 +13,7 @@ import { AuthModel } from '../../view-models/auth_model';
 import { CartsModel, SHARED_CARTS_KEY } from '../../view-models/carts_model';
 import { OrderCartsModel } from '../../view-models/order_carts_model';
 import { CartPage } from './cart_page';
+import { until } from '../../../test/waiting';
 
 /** Renders per test id of the steppers and check boxes, which each line and brand block draw. */
 const mockRenders = new Map<string, number>();
@@ -39,15 +40,6 @@ jest.mock('../../widgets/sized_checkbox', () =>
 
 /** Lets the navigator and the pending answers settle. */
 const settle = () => act(async () => {});
-
-async function waitFor(condition: () => boolean): Promise<void> {
-  for (let tries = 0; tries < 100 && !condition(); tries++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
-  }
-  expect(condition()).toBe(true);
-}
 
 const text = (testID: string) => {
   const children = screen.getByTestId(testID).props.children;
@@ -289,11 +281,11 @@ describe('CartPage', () => {
     it('opens the order sheet of the selected lines for a member', async () => {
       signInMember();
       renderApp({ screen: <CartPage />, models: { carts } });
-      await waitFor(() => screen.queryByTestId('cart.list') !== null);
+      await until(() => screen.queryByTestId('cart.list') !== null);
       fireEvent.press(screen.getByTestId('cart.line.10102.check'));
 
       fireEvent.press(screen.getByTestId('cart.pay'));
-      await waitFor(() => router.currentLocation.startsWith('/order_sheet'));
+      await until(() => router.currentLocation.startsWith('/order_sheet'));
       expect(router.currentLocation).toBe('/order_sheet?isFromCart=true');
       expect(screen.getByTestId('order_sheet')).toBeTruthy();
 
@@ -320,7 +312,7 @@ describe('CartPage', () => {
     renderApp({ screen: <CartPage />, models: { carts } });
 
     expect(screen.getByLabelText('読み込み中')).toBeTruthy();
-    await waitFor(() => screen.queryByTestId('cart.list') !== null);
+    await until(() => screen.queryByTestId('cart.list') !== null);
 
     expect(text('cart.count')).toBe('(3/7)');
     const inactive = within(screen.getByTestId('cart.brand.6'));
@@ -338,7 +330,7 @@ describe('CartPage', () => {
     expect(screen.queryByTestId('cart.pay')).toBeNull();
 
     fireEvent.press(screen.getByTestId('cart.retry'));
-    await waitFor(() => screen.queryByTestId('cart.empty') !== null);
+    await until(() => screen.queryByTestId('cart.empty') !== null);
     expect(screen.getByTestId('cart.pay')).toBeTruthy();
   });
 });

@@ -14,6 +14,7 @@ import { OrderCartsModel } from '../../view-models/order_carts_model';
 import { OrderDiscountArea } from '../../widgets/order/order_discount_area';
 import { usePageNavigator } from '../../widgets/page_navigator';
 import { OrderSheetCouponPage } from './order_sheet_coupon_page';
+import { until } from '../../../test/waiting';
 
 // The device's crash reporter starts its native client when loaded.
 jest.mock('../../services/crash_report_service', () => ({
@@ -32,15 +33,6 @@ const textOf = (testID: string) => {
   const children = screen.getByTestId(testID).props.children;
   return Array.isArray(children) ? children.join('') : String(children);
 };
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let tries = 0; tries < 300 && !condition(); tries++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
-  }
-  expect(condition()).toBe(true);
-}
 
 /** The order sheet's part that opens the coupon page, as the sheet places it. */
 function SheetCoupons({ sheet }: { sheet: OrderSheetPageModel }) {

@@ -19,20 +19,12 @@ import { AddressSearchPage } from '../account/address_search_page';
 import { CountrySearchPage } from '../account/country_search_page';
 import { TermsPage } from '../account/terms_page';
 import { OrderSheetPage } from './order_sheet_page';
+import { until } from '../../../test/waiting';
 
 // The device's crash reporter starts its native client when loaded.
 jest.mock('../../services/crash_report_service', () => ({
   CrashReportService: { captureException: jest.fn() },
 }));
-
-async function waitFor(condition: () => boolean): Promise<void> {
-  for (let tries = 0; tries < 300 && !condition(); tries++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
-  }
-  expect(condition()).toBe(true);
-}
 
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 const fieldText = (testID: string) => screen.getByTestId(testID).props.value as string;
@@ -57,7 +49,7 @@ function sheetScreen(backend: ReturnType<typeof useFakeBackend>, tenant: Storefr
       screen: <OrderSheetPage order={order} isFromCart />,
       models: { carts },
     });
-    await waitFor(() => shown('order_sheet.pay'));
+    await until(() => shown('order_sheet.pay'));
     return { ...rendered, order, carts };
   };
 }
@@ -119,10 +111,10 @@ describe('OrderSheetPage in the Japanese storefront', () => {
     fireEvent.changeText(screen.getByTestId('order_sheet.zipcode'), '');
     fireEvent.press(screen.getByTestId('order_sheet.agree.all'));
     fireEvent.press(screen.getByTestId('order_sheet.pay'));
-    await waitFor(() => screen.queryByText('郵便番号 は必須項目です。') !== null);
+    await until(() => screen.queryByText('郵便番号 は必須項目です。') !== null);
 
     fireEvent.press(screen.getByTestId('order_sheet.address_search'));
-    await waitFor(() => fieldText('order_sheet.zipcode') === '530-0001');
+    await until(() => fieldText('order_sheet.zipcode') === '530-0001');
 
     expect(search).toHaveBeenCalledWith(expect.anything(), 'JP');
     expect(
@@ -196,7 +188,7 @@ describe('OrderSheetPage in the Japanese storefront', () => {
     fireEvent.press(screen.getByTestId('order_sheet.agree.all'));
     fireEvent.press(screen.getByTestId('order_sheet.pay'));
     fireEvent.press(screen.getByTestId('order_sheet.pay'));
-    await waitFor(() => shown('inicis_web_view'));
+    await until(() => shown('inicis_web_view'));
 
     expect(backend().log.find('POST', '/JP/orders')).toHaveLength(1);
   });
@@ -212,7 +204,7 @@ describe('OrderSheetPage in the Taiwanese storefront', () => {
     jest.spyOn(CountrySearchPage, 'open').mockResolvedValue('Hong Kong');
 
     fireEvent(screen.getByTestId('order_sheet.country.tap'), 'responderRelease');
-    await waitFor(() => fieldText('order_sheet.country') === 'Hong Kong');
+    await until(() => fieldText('order_sheet.country') === 'Hong Kong');
 
     expect(shown('order_sheet.address_search')).toBe(false);
     expect(order.selectCountryCode).toBe('HK');
@@ -224,11 +216,11 @@ describe('OrderSheetPage in the Taiwanese storefront', () => {
       screen: <OrderSheetPage order={new OrderCartsModel([orderBrand(1, [VEST])])} isFromCart />,
       models: { carts: new CartsModel() },
     });
-    await waitFor(() => shown('order_sheet.retry'));
+    await until(() => shown('order_sheet.retry'));
     expect(shown('order_sheet.pay')).toBe(false);
 
     fireEvent.press(screen.getByTestId('order_sheet.retry'));
-    await waitFor(() => shown('order_sheet.pay'));
+    await until(() => shown('order_sheet.pay'));
     expect(backend().log.find('GET', '/TW/delivery-fees')).toHaveLength(2);
   });
 });

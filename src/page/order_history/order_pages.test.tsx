@@ -10,15 +10,7 @@ import { OrderRepository } from '../../repositories/order_repository';
 import { router } from '../../router/router_instance';
 import { SnackBarService } from '../../services/snack_bar_service';
 import { AuthModel } from '../../view-models/auth_model';
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let tries = 0; tries < 300 && !condition(); tries++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
-  }
-  expect(condition()).toBe(true);
-}
+import { until } from '../../../test/waiting';
 
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 const textOf = (testID: string) => {

@@ -13,15 +13,7 @@ import {
 import { ORDER_INFO_KEY } from '../../page-model/payment/payment_result_page_model';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { AuthModel } from '../../view-models/auth_model';
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let tries = 0; tries < 300 && !condition(); tries++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
-  }
-  expect(condition()).toBe(true);
-}
+import { until } from '../../../test/waiting';
 
 const text = (testID: string) => screen.getByTestId(testID).props.children as string;
 

@@ -20,6 +20,7 @@ import { SimpleProductModel } from '../../view-models/simple_product_model';
 import { SingletonProvider } from '../../model/singleton_provider';
 import { usePageNavigator } from '../../widgets/page_navigator';
 import { ProductPage } from './product_page';
+import { until } from '../../../test/waiting';
 
 const clipboard: { text?: string; writes: number } = { writes: 0 };
 jest.mock('expo-clipboard', () => ({
@@ -33,15 +34,6 @@ jest.mock('expo-clipboard', () => ({
 
 const JACKET = 10000;
 const PLAIN = 10001;
-
-async function waitFor(condition: () => boolean): Promise<void> {
-  for (let tries = 0; tries < 150 && !condition(); tries++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
-  }
-  expect(condition()).toBe(true);
-}
 
 const textOf = (testID: string) => {
   const children = screen.getByTestId(testID).props.children;
@@ -89,7 +81,7 @@ describe('ProductPage', () => {
 
   async function openByLink(id: number) {
     renderApp({ location: ProductPage.path(id) });
-    await waitFor(loaded);
+    await until(loaded);
   }
 
   it('builds its path from the id', () => {
@@ -105,7 +97,7 @@ describe('ProductPage', () => {
     expect(screen.queryByTestId('product.tabs')).toBeNull();
     expect(screen.queryByTestId('purchaseBar')).toBeNull();
 
-    await waitFor(loaded);
+    await until(loaded);
     expect(screen.queryByTestId('product.loading')).toBeNull();
     expect(backend().log.find('GET', `/JP/products/${JACKET}`)).toHaveLength(1);
     expect(backend().log.find('GET', '/JP/brands/1')).toHaveLength(1);
@@ -143,7 +135,7 @@ describe('ProductPage', () => {
     );
     renderApp({ screen: <Card product={product} /> });
     fireEvent.press(screen.getByTestId('card'));
-    await waitFor(loaded);
+    await until(loaded);
 
     expect(router.currentLocation).toBe('/product/10000');
     fireEvent.press(screen.getByTestId('purchaseBar.heart'));
@@ -157,11 +149,11 @@ describe('ProductPage', () => {
   it('loads the product afresh when the shopper retries after a failure', async () => {
     backend().faults.once(`/JP/products/${JACKET}`, { status: 500, body: { detail: 'down' } });
     renderApp({ location: ProductPage.path(JACKET) });
-    await waitFor(() => screen.queryByTestId('product.retry') !== null);
+    await until(() => screen.queryByTestId('product.retry') !== null);
     expect(screen.queryByTestId('purchaseBar')).toBeNull();
 
     fireEvent.press(screen.getByTestId('product.retry'));
-    await waitFor(loaded);
+    await until(loaded);
 
     expect(backend().log.find('GET', `/JP/products/${JACKET}`)).toHaveLength(2);
     expect(screen.queryByTestId('product.retry')).toBeNull();
@@ -169,12 +161,12 @@ describe('ProductPage', () => {
 
   it('keeps the app bar and leaves out the tabs and the bar when the product cannot be loaded', async () => {
     renderApp({ location: ProductPage.path(10999) });
-    await waitFor(() => screen.queryByTestId('product.loading') === null);
+    await until(() => screen.queryByTestId('product.loading') === null);
 
     expect(screen.queryByTestId('product.tabs')).toBeNull();
     expect(screen.queryByTestId('purchaseBar')).toBeNull();
     fireEvent.press(screen.getByTestId('product.home'));
-    await waitFor(() => router.currentLocation === '/home');
+    await until(() => router.currentLocation === '/home');
   });
 
   it('copies the share link once for two quick taps and says so', async () => {
@@ -182,7 +174,7 @@ describe('ProductPage', () => {
 
     fireEvent.press(screen.getByTestId('product.share'));
     fireEvent.press(screen.getByTestId('product.share'));
-    await waitFor(() => screen.queryByText(S.current.productLinkCopyMessage) !== null);
+    await until(() => screen.queryByText(S.current.productLinkCopyMessage) !== null);
 
     expect(clipboard.text).toBe(`${backend().url}/#/product/10000`);
     expect(clipboard.writes).toBe(1);
@@ -234,7 +226,7 @@ describe('ProductPage', () => {
     await openByLink(JACKET);
 
     fireEvent.press(screen.getByTestId('product.tab.2'));
-    await waitFor(() => tabReviewRequests().length === 1);
+    await until(() => tabReviewRequests().length === 1);
     fireEvent.press(screen.getByTestId('product.tab.0'));
     fireEvent.press(screen.getByTestId('product.tab.2'));
     await act(async () => {});
@@ -257,7 +249,7 @@ describe('ProductPage', () => {
     expect(opened).toHaveBeenCalledWith('https://example.com/size-guide');
 
     fireEvent.press(screen.getByText('ブランドページ'));
-    await waitFor(() => router.currentLocation === '/brand_detail/1');
+    await until(() => router.currentLocation === '/brand_detail/1');
     expect(opened).toHaveBeenCalledTimes(1);
   });
 });

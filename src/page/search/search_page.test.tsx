@@ -9,17 +9,9 @@ import { router } from '../../router';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { SearchPage } from './search_page';
 import { SearchResultAllBrandsPage } from './search_result_all_brands_page';
+import { until } from '../../../test/waiting';
 
 const settle = () => act(async () => {});
-
-async function waitFor(condition: () => boolean): Promise<void> {
-  for (let tries = 0; tries < 100 && !condition(); tries++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
-  }
-  expect(condition()).toBe(true);
-}
 
 const has = (testID: string) => screen.queryByTestId(testID) !== null;
 const textOf = (testID: string): string => {
@@ -63,7 +55,7 @@ describe('SearchPage', () => {
     const field = screen.getByTestId('search.keyword');
     fireEvent.changeText(field, text);
     fireEvent(field, 'submitEditing', { nativeEvent: { text } });
-    await waitFor(() => has('search.results'));
+    await until(() => has('search.results'));
   }
 
   it('lists the stored keywords, removes one or all, and shows the empty text', async () => {
@@ -107,9 +99,9 @@ describe('SearchPage', () => {
     await openSearch();
     fireEvent.changeText(screen.getByTestId('search.keyword'), 'T-shirt');
     fireEvent.press(screen.getByTestId('search.submit'));
-    await waitFor(() => has('search.loading'));
+    await until(() => has('search.loading'));
     expect(has('search.keywords')).toBe(false);
-    await waitFor(() => has('search.results'));
+    await until(() => has('search.results'));
     expect(has('search.loading')).toBe(false);
   });
 
@@ -130,7 +122,7 @@ describe('SearchPage', () => {
   it('searches a recent keyword from its row and leaves the field as it was', async () => {
     await openSearch(['Tシャツ&Co.', 'デニム']);
     fireEvent.press(screen.getByTestId('search.keyword_row.0'));
-    await waitFor(() => has('search.results'));
+    await until(() => has('search.results'));
     expect(screen.getByTestId('search.keyword').props.value).toBe('');
     expect(backend().log.last('GET', '/JP/brands')?.query.name).toBe('Tシャツ&Co.');
     // Exactly one brand: one card and no link to all brands.
@@ -149,7 +141,7 @@ describe('SearchPage', () => {
     ).toBeTruthy();
 
     await submit('存在しないキーワード');
-    await waitFor(() => textOf('search.brands.title') === 'ブランド 0');
+    await until(() => textOf('search.brands.title') === 'ブランド 0');
     expect(has('search.brands.empty')).toBe(true);
     expect(has('search.products.empty')).toBe(true);
     expect(textOf('product_list_header.total')).toBe('0');
@@ -160,7 +152,7 @@ describe('SearchPage', () => {
     await submit('T-shirt');
 
     fireEvent.press(screen.getByTestId('search.brands.view_all'));
-    await waitFor(() => has('search_all_brand.brand.14002'));
+    await until(() => has('search_all_brand.brand.14002'));
     expect(router.currentLocation).toBe('/search/all_brand/T-shirt');
 
     fireEvent.press(screen.getByTestId('search_all_brand.brand.14002'));
@@ -194,7 +186,7 @@ describe('SearchResultAllBrandsPage', () => {
         .queryAllByTestId(/^search_all_brand\.brand\.\d+$/)
         .map((row) => Number(row.props.testID.split('.')[2]));
     // The answer is drawn a moment after the request is logged.
-    await waitFor(
+    await until(
       () => backend().log.find('GET', '/JP/brands').length === 1 && rows().length === brands.length,
     );
     await settle();

@@ -19,15 +19,8 @@ import {
   pickChatPhoto,
 } from '../../services/happy_talk_service';
 import { InMemoryPhotoLibrary } from '../../services/in_memory_photo_library';
+import { until } from '../../../test/waiting';
 
-async function waitFor(condition: () => boolean): Promise<void> {
-  for (let tries = 0; tries < 500 && !condition(); tries++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
-  }
-  expect(condition()).toBe(true);
-}
 // The tab view hides the pages of the other tabs from screen readers.
 const shown = (testID: string) => () =>
   screen.queryByTestId(testID, { includeHiddenElements: true }) !== null;
@@ -45,14 +38,14 @@ describe('notices', () => {
     // The test environment runs nine hours ahead of UTC: 20:00 UTC is the next day there.
     expect(new Date('2024-03-04T20:00:00Z').getTimezoneOffset()).toBe(-540);
     renderApp({ location: '/notice' });
-    await waitFor(shown('notice.item.43'));
+    await until(shown('notice.item.43'));
 
     expect(screen.getByTestId('notice.item.43.date')).toHaveTextContent('2024-03-04');
     expect(screen.getByTestId('notice.item.1.date')).toHaveTextContent('2024-12-20');
     expect(backend().log.last('GET', '/JP/notices')?.query).toEqual({ page: '1' });
 
     fireEvent.press(screen.getByTestId('notice.item.43'));
-    await waitFor(shown('notice_detail.subject'));
+    await until(shown('notice_detail.subject'));
     expect(router.currentLocation).toBe('/notice/detail/43');
     expect(screen.getByTestId('notice_detail.date')).toHaveTextContent('2024-03-04');
     expect(backend().log.find('GET', '/JP/notices/43')).toHaveLength(0);
@@ -60,7 +53,7 @@ describe('notices', () => {
 
   it('shows the failure view when the notice is not found', async () => {
     renderApp({ location: '/notice/detail/999' });
-    await waitFor(shown('data_not_load'));
+    await until(shown('data_not_load'));
     expect(screen.getByTestId('data_not_load.detail')).toHaveTextContent('Notice not found');
   });
 });
@@ -80,7 +73,7 @@ describe('FAQ', () => {
 
   it('gives two categories of one name one tab, in the first place, with the later questions', async () => {
     renderApp({ location: '/faqs' });
-    await waitFor(shown('faqs.tabs'));
+    await until(shown('faqs.tabs'));
 
     // the deleted category has no tab
     expect(tabLabels()).toEqual([
@@ -91,6 +84,10 @@ describe('FAQ', () => {
       '会員・ポイント',
     ]);
     expect(backend().log.last('GET', '/JP/faqs')?.query).toEqual({ page: '1' });
+    // The category tabs' lists arrive after the tab row.
+    await until(
+      () => screen.queryByTestId('faqs.category.0.0', { includeHiddenElements: true }) !== null,
+    );
     expect(
       screen.getByTestId('faqs.category.0.0', { includeHiddenElements: true }),
     ).toHaveTextContent(/領収書は発行できますか/);
@@ -99,7 +96,7 @@ describe('FAQ', () => {
 
   it('opens an answer in one tab only', async () => {
     renderApp({ location: '/faqs' });
-    await waitFor(shown('faqs.all.0'));
+    await until(shown('faqs.all.0'));
 
     fireEvent.press(screen.getByTestId('faqs.all.0.header'));
     await settle();
@@ -113,13 +110,13 @@ describe('FAQ', () => {
     const categories = backend().store.get(faqCategoriesTable).JP;
     categories.push({ ...categories[1], id: 99, name: '空のカテゴリ' });
     renderApp({ location: '/faqs' });
-    await waitFor(shown('faqs.category.4.empty'));
+    await until(shown('faqs.category.4.empty'));
     act(() => router.pop());
     await settle();
 
     backend().faults.once('/:tenant/faqs/categories', { status: 500 });
     renderApp({ location: '/faqs' });
-    await waitFor(shown('data_not_load'));
+    await until(shown('data_not_load'));
   });
 });
 
@@ -149,7 +146,7 @@ describe('customer chat', () => {
       mobile: null,
     });
     renderApp({ location: '/happy_talk' });
-    await waitFor(shown('happy_talk.web_view'));
+    await until(shown('happy_talk.web_view'));
 
     const uri = (screen.getByTestId('happy_talk.web_view').props.source as { uri: string }).uri;
     expect(uri).toBe(

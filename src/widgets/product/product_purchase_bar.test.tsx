@@ -21,6 +21,7 @@ import { OrderCartsModel } from '../../view-models/order_carts_model';
 import { RecentlyViewedProductsModel } from '../../view-models/recently_viewed_products_model';
 import { SingletonProvider } from '../../model/singleton_provider';
 import { ProductPurchaseBar } from './product_purchase_bar';
+import { until } from '../../../test/waiting';
 
 /** The bar under a product page model, as the product page will hold it. */
 function ProductBar({ id, onModel }: { id: number; onModel: (model: ProductPageModel) => void }) {
@@ -31,15 +32,6 @@ function ProductBar({ id, onModel }: { id: number; onModel: (model: ProductPageM
   onModel(model);
   if (model.initializeType !== InitializeType.success) return <Text>loading</Text>;
   return <ProductPurchaseBar pageModel={model} />;
-}
-
-async function waitFor(condition: () => boolean): Promise<void> {
-  for (let tries = 0; tries < 150 && !condition(); tries++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
-  }
-  expect(condition()).toBe(true);
 }
 
 const settle = () => act(async () => {});
@@ -70,7 +62,7 @@ describe('ProductPurchaseBar', () => {
       screen: <ProductBar id={id} onModel={(model) => (page = model)} />,
       models: { carts },
     });
-    await waitFor(() => screen.queryByTestId('purchaseBar') !== null);
+    await until(() => screen.queryByTestId('purchaseBar') !== null);
     return page as ProductPageModel;
   }
 
@@ -97,9 +89,9 @@ describe('ProductPurchaseBar', () => {
       const variantId = await pickFirstVariant(model);
 
       fireEvent.press(screen.getByTestId('optionSheet.cart'));
-      await waitFor(() => cartPosts().length === 1);
+      await until(() => cartPosts().length === 1);
       expect(screen.queryByTestId('purchaseBar.added')).toBeNull();
-      await waitFor(() => screen.queryByTestId('purchaseBar.added') !== null);
+      await until(() => screen.queryByTestId('purchaseBar.added') !== null);
 
       expect(cartPosts()[0].body).toEqual({
         kind: 'json',
@@ -112,7 +104,7 @@ describe('ProductPurchaseBar', () => {
       expect(model.optionModalModel.variantSelects).toEqual([]);
 
       fireEvent.press(screen.getByTestId('purchaseBar.added.goTo'));
-      await waitFor(() => router.currentLocation === '/cart');
+      await until(() => router.currentLocation === '/cart');
     });
 
     it('tells a member why the backend refused the lines and keeps the cart as it was', async () => {
@@ -127,7 +119,7 @@ describe('ProductPurchaseBar', () => {
       await pickFirstVariant(model);
 
       fireEvent.press(screen.getByTestId('optionSheet.cart'));
-      await waitFor(() => screen.queryByText('Out of stock') !== null);
+      await until(() => screen.queryByText('Out of stock') !== null);
       expect(screen.queryByTestId('purchaseBar.added')).toBeNull();
       expect(carts.getProductQuantity()).toBe(before);
     });
@@ -137,7 +129,7 @@ describe('ProductPurchaseBar', () => {
       const variantId = await pickFirstVariant(model);
 
       fireEvent.press(screen.getByTestId('optionSheet.cart'));
-      await waitFor(() => screen.queryByTestId('purchaseBar.added') !== null);
+      await until(() => screen.queryByTestId('purchaseBar.added') !== null);
 
       expect(screen.queryByTestId('login_alert')).toBeNull();
       expect(cartPosts()).toEqual([]);
@@ -157,7 +149,7 @@ describe('ProductPurchaseBar', () => {
       const variantId = await pickFirstVariant(model);
 
       fireEvent.press(screen.getByTestId('optionSheet.buy'));
-      await waitFor(() => router.currentLocation.startsWith('/order_sheet'));
+      await until(() => router.currentLocation.startsWith('/order_sheet'));
 
       expect(router.currentLocation).toBe('/order_sheet?isFromCart=false');
       const [location, order] = pushed.mock.calls[pushed.mock.calls.length - 1];
@@ -177,9 +169,9 @@ describe('ProductPurchaseBar', () => {
       await pickFirstVariant(model);
 
       fireEvent.press(screen.getByTestId('optionSheet.buy'));
-      await waitFor(() => screen.queryByTestId('login_alert') !== null);
+      await until(() => screen.queryByTestId('login_alert') !== null);
       fireEvent.press(screen.getByTestId('login_alert.confirm'));
-      await waitFor(() => router.currentLocation === '/login');
+      await until(() => router.currentLocation === '/login');
       expect(router.currentLocation).not.toContain('/order_sheet');
     });
 
@@ -205,7 +197,7 @@ describe('ProductPurchaseBar', () => {
     it('asks a guest to log in and changes nothing', async () => {
       await openBar();
       fireEvent.press(screen.getByTestId('purchaseBar.heart'));
-      await waitFor(() => screen.queryByTestId('login_alert') !== null);
+      await until(() => screen.queryByTestId('login_alert') !== null);
       expect(screen.getByTestId('purchaseBar.heart').props.accessibilityState.selected).toBe(false);
     });
   });
