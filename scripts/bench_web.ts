@@ -13,8 +13,9 @@
  * without a round trip). It asserts nothing. APP_EXPORT_DIR measures an existing export instead,
  * built for the backend on BACKEND_PORT.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { findChromium, launchChromium } from '../e2e/support/chromium';
 import { startFakeBackend } from '../test/fake_backend';
@@ -26,6 +27,19 @@ import { buildYardstick } from './yardstick_apps';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.RUNS ?? 5);
+
+/** Every script an export holds, fetched at start or later: raw and gzip bytes. */
+function exportScripts(dir: string): { raw: number; gzip: number } {
+  let raw = 0;
+  let gzip = 0;
+  for (const entry of readdirSync(dir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !entry.name.endsWith('.js')) continue;
+    const bytes = readFileSync(path.join(entry.parentPath, entry.name));
+    raw += bytes.length;
+    gzip += gzipSync(bytes).length;
+  }
+  return { raw, gzip };
+}
 
 type Figures = {
   performance: number;
@@ -345,6 +359,12 @@ async function run(): Promise<void> {
   row('bytes transferred', (f) => kb(f.bytes));
   row('JS fetched at start raw / gzip', (f) => `${kb(f.scriptRaw)} / ${kb(f.scriptTransfer)}`);
   row('accessibility score', (f) => String(f.accessibility));
+  const wholeExports = [appDir, sameStackDir, blankDir].map(exportScripts);
+  console.log(
+    `  ${'JS in the whole export raw / gzip'.padEnd(34)} ${wholeExports
+      .map((w) => `${kb(w.raw)} / ${kb(w.gzip)}`.padEnd(18))
+      .join(' ')}`,
+  );
   const [a, same] = figures;
   console.log(
     `  this app / same stack: score ${a.performance - same.performance} points, LCP ` +
