@@ -1,55 +1,7 @@
 import { routes } from '../router';
 import { Locations } from './locations';
+import { locationSamples as samples } from '../../test/location_samples';
 import { RouteMatcher } from './route_matcher';
-
-/** Every builder with arguments a shopper's navigation could give it. */
-const samples: { [K in keyof typeof Locations]: Parameters<(typeof Locations)[K]>[] } = {
-  home: [[]],
-  category: [[]],
-  like: [[]],
-  my: [[]],
-  login: [[]],
-  emailLogin: [[]],
-  signUpRequired: [[]],
-  signUp: [[], ['FRIEND 10/%']],
-  signUpResult: [[]],
-  changePassword: [[]],
-  resetPassword: [[]],
-  resetPasswordDone: [['shopper+1@example.com']],
-  search: [[]],
-  searchAllBrands: [['a/b ?#%&']],
-  rootCategory: [[1]],
-  simpleCategory: [['NEW'], ['BEST']],
-  brandList: [[]],
-  brandDetail: [[3]],
-  product: [[101]],
-  recentlyViewedProducts: [[]],
-  exhibition: [[1]],
-  magazineList: [[]],
-  magazineDetail: [[15001]],
-  reviewDetail: [[]],
-  reviewAll: [[]],
-  cart: [[]],
-  orderSheet: [[], [{ fromCart: true }], [{ fromCart: false }]],
-  orderSheetCoupon: [[]],
-  inicisPaymentFail: [['resultCode=01&resultMsg=x']],
-  paymentResult: [['42']],
-  orderHistories: [[]],
-  orderHistoryDetail: [[7], ['8']],
-  coupon: [[]],
-  point: [[]],
-  memberInfo: [[]],
-  memberAddInfo: [[]],
-  setting: [[]],
-  friendInvite: [[]],
-  notice: [[]],
-  noticeDetail: [[43]],
-  faqs: [[]],
-  notification: [[]],
-  notificationDeeplink: [[]],
-  happyTalk: [[]],
-  subInit: [[], [{ isInit: true }], [{ link: '/product/101?x=1' }]],
-};
 
 describe('the location builders', () => {
   const matcher = new RouteMatcher(routes);
