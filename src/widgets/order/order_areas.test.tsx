@@ -82,6 +82,8 @@ describe('the discount and amount areas of the order sheet', () => {
   it('writes typed points with separators, capped at the limit, and lists the notes', async () => {
     const sheet = await show();
     const field = screen.getByDisplayValue('');
+    // One line: a many-line field would put the hint at the start and crowd out the suffix.
+    expect(field.props.multiline).toBe(false);
 
     fireEvent.changeText(field, '1000');
     expect(sheet.pointInputModel.text).toBe('1,000');

@@ -130,6 +130,7 @@ export function OrderDiscountArea({
         model={sheet.pointInputModel}
         hintText="0"
         textAlign="right"
+        maxLines={1}
         keyboardType={TenantModel.isDecimalSupported ? 'decimal-pad' : 'number-pad'}
         inputFormatters={pointFormatters()}
         suffix={<Text style={styles.suffix}>{pointName}</Text>}
