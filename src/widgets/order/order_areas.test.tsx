@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   orderBrand,
@@ -84,6 +84,7 @@ describe('the discount and amount areas of the order sheet', () => {
     const field = screen.getByDisplayValue('');
     // One line: a many-line field would put the hint at the start and crowd out the suffix.
     expect(field.props.multiline).toBe(false);
+    expect(StyleSheet.flatten(field.props.style).textAlign).toBe('right');
 
     fireEvent.changeText(field, '1000');
     expect(sheet.pointInputModel.text).toBe('1,000');

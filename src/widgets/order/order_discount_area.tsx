@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
   summaryAmount: { ...appText(13, 'bold', AppColors.accent), marginLeft: 8 },
   divider: { height: 1, backgroundColor: WidgetColors.line, marginVertical: 16 },
   balance: appText(14, 'regular'),
-  suffix: appText(14, 'regular', AppColors.divider),
+  suffix: { ...appText(14, 'regular', AppColors.divider), paddingRight: 12 },
   notes: { marginTop: 8 },
   limitNote: appText(12, 'regular', AppColors.accent),
   note: appText(12, 'regular', WidgetColors.grey),
