@@ -143,11 +143,15 @@ async function usePoints(page: Page, points: string): Promise<void> {
   await byTestId(page, 'order_sheet.discount').locator('input').fill(points);
 }
 
-/** Cash, every agreement, then the pay button. */
-async function payInCash(page: Page): Promise<void> {
+/** Cash, and every agreement ticked (a sheet that started again has them unticked). */
+async function chooseCashAndAgree(page: Page): Promise<void> {
   await byTestId(page, 'order_sheet.pay_method.cash').click();
   const agreeAll = byTestId(page, 'order_sheet.agree.all');
   if ((await agreeAll.getAttribute('aria-checked')) !== 'true') await agreeAll.click();
+}
+
+async function payInCash(page: Page): Promise<void> {
+  await chooseCashAndAgree(page);
   await byTestId(page, 'order_sheet.pay').click();
 }
 
@@ -223,12 +227,15 @@ describeInBrowser('the KR storefront on a Korean phone, from the first page to a
         await usePoints(page, '3000');
         expect(await textOf(page, 'order_sheet.price.point_discount')).toBe('-₩3,000');
         const sheetTotal = await textOf(page, 'order_sheet.price.total');
-        await byTestId(page, 'order_sheet.discount').scrollIntoViewIfNeeded();
+        await chooseCashAndAgree(page);
+        await page.evaluate(() =>
+          document.querySelector('[data-testid="order_sheet.discount"]')?.scrollIntoView(),
+        );
         await picturesSettled(page);
         await documentScreenshot(page, 'journey/order_sheet_kr_ko.png');
 
         // Cash goes straight to the result page: no gateway page opens.
-        await payInCash(page);
+        await byTestId(page, 'order_sheet.pay').click();
         const orderNo = await resultOrderNo(page);
         expect(orderNo).toMatch(/^KAV-KR-\d{6}$/);
         expect(await page.getByText('결제 완료').count()).toBeGreaterThan(0);
