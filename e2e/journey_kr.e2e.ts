@@ -183,7 +183,7 @@ describeInBrowser('the KR storefront on a Korean phone, from the first page to a
   const app = useBrowserApp();
   afterEach(() => app.backend.reset());
 
-  it('buys as a guest, signs in, pays in cash, confirms and reviews, and cancels a second order', async () => {
+  it('buys as a guest, signs in, pays in cash, cancels a second order, then confirms and reviews the first', async () => {
     await app.open(
       'journey-kr',
       '/',
