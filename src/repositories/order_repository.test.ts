@@ -154,6 +154,24 @@ describe('OrderRepository.createOrder', () => {
     expect(backend.log.last('POST', '/JP/orders')?.body).toEqual({ kind: 'json', value: body() });
   });
 
+  // Two blouses of 5,980 yen reach the free delivery from 10,000 yen; points count against it.
+  it.each([
+    ['one blouse', 1, 0, 800],
+    ['two blouses', 2, 0, 0],
+    ['two blouses less 2,000 points', 2, 2000, 800],
+  ])('charges the delivery fee of the settings for %s', async (_, quantity, point, fee) => {
+    const response = await OrderRepository.createOrder(
+      body({
+        point,
+        brand_orders: [{ brand_id: 3, items: [{ product_id: 110, variant_id: 11001, quantity }] }],
+      }),
+    );
+
+    const order = Order.fromJson(response.response?.data);
+    expect(order.deliveryFee).toBe(fee);
+    expect(order.payment.getOrderPayment()?.amount).toBe(5980 * quantity - point + fee);
+  });
+
   it('reports a refused order with its status', async () => {
     const response = await OrderRepository.createOrder(body({ brand_orders: [] }));
 

@@ -181,6 +181,8 @@ export function AppTextField({
           style={[
             appText(14),
             styles.input,
+            // The web build reads the alignment from the style only.
+            { textAlign },
             dense ? styles.dense : null,
             maxLines !== undefined && maxLines > 1
               ? { maxHeight: lineHeight * maxLines + 24 }
@@ -229,6 +231,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 12,
     lineHeight,
+    // Chrome draws its own focus ring for a zero-width outline of the default style.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   dense: { paddingVertical: 6 },

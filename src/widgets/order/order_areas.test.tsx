@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   orderBrand,
@@ -82,6 +82,9 @@ describe('the discount and amount areas of the order sheet', () => {
   it('writes typed points with separators, capped at the limit, and lists the notes', async () => {
     const sheet = await show();
     const field = screen.getByDisplayValue('');
+    // One line: a many-line field would put the hint at the start and crowd out the suffix.
+    expect(field.props.multiline).toBe(false);
+    expect(StyleSheet.flatten(field.props.style).textAlign).toBe('right');
 
     fireEvent.changeText(field, '1000');
     expect(sheet.pointInputModel.text).toBe('1,000');

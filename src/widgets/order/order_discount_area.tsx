@@ -130,6 +130,7 @@ export function OrderDiscountArea({
         model={sheet.pointInputModel}
         hintText="0"
         textAlign="right"
+        maxLines={1}
         keyboardType={TenantModel.isDecimalSupported ? 'decimal-pad' : 'number-pad'}
         inputFormatters={pointFormatters()}
         suffix={<Text style={styles.suffix}>{pointName}</Text>}
@@ -173,7 +174,7 @@ const styles = StyleSheet.create({
   summaryAmount: { ...appText(13, 'bold', AppColors.accent), marginLeft: 8 },
   divider: { height: 1, backgroundColor: WidgetColors.line, marginVertical: 16 },
   balance: appText(14, 'regular'),
-  suffix: appText(14, 'regular', AppColors.divider),
+  suffix: { ...appText(14, 'regular', AppColors.divider), paddingRight: 12 },
   notes: { marginTop: 8 },
   limitNote: appText(12, 'regular', AppColors.accent),
   note: appText(12, 'regular', WidgetColors.grey),

@@ -1,4 +1,5 @@
 import { brandsTable } from '../fixtures/brand_fixtures';
+import { configsTable } from '../fixtures/config_fixtures';
 import {
   ORDER_FLOAT_KEYS,
   ORDER_SEEDS,
@@ -319,6 +320,31 @@ function refusalOf(
   return undefined;
 }
 
+/**
+ * The delivery fee of a new order by the storefront's settings, as the order sheet shows it:
+ * none once the goods less the points and the order and product coupons reach the free-delivery
+ * amount, else the flat fee. Weight-based storefronts keep the seeded orders' fee.
+ */
+function deliveryFeeOf(
+  store: FakeStore,
+  tenant: string,
+  brandOrders: BrandOrderRecord[],
+  point: number,
+  orderCoupons: { amount: number }[],
+): number {
+  const config = store.get(configsTable)[tenant];
+  if (!config || config.conditional_delivery_fee_type !== 'flat') return priceFor(800, tenant);
+  let goods = -point - orderCoupons.reduce((sum, coupon) => sum + coupon.amount, 0);
+  for (const brandOrder of brandOrders) {
+    for (const item of brandOrder.items) {
+      goods += item.payed_unit_price * item.quantity;
+      goods -= item.coupons.reduce((sum, coupon) => sum + coupon.amount, 0);
+    }
+  }
+  if (config.is_free_delivery === 'true' || goods >= Number(config.paid_price)) return 0;
+  return Number(config.delivery_price);
+}
+
 function placeOrder(request: TenantRequest, store: FakeStore, member: Member): Reply {
   const body = jsonBody(request) as Record<string, unknown> | undefined;
   const brandOrders = body?.brand_orders;
@@ -421,6 +447,7 @@ function placeOrder(request: TenantRequest, store: FakeStore, member: Member): R
     request: typeof body.request === 'string' ? body.request : '',
     consignee,
     coupons,
+    delivery_fee: deliveryFeeOf(store, member.tenant, records, body.point, coupons),
   });
   order.payment = [
     { method: body.is_cash_payment ? 'CASH' : 'Card', amount: paidTotal(order), url: null },
