@@ -1,4 +1,5 @@
 import { LogService } from '../services/log_service';
+import { until } from '../../test/waiting';
 import { BrowserLocationBar, type BrowserWindow, type StackEntry } from './location_bar.web';
 
 /**
@@ -13,30 +14,35 @@ class FakeBrowser implements BrowserWindow {
 
   constructor(url: string, state: unknown = null) {
     this.entries = [{ state, url }];
+    this.history.state = state;
     this.setAddress(url);
   }
 
   readonly history = {
-    get state(): unknown {
-      return undefined;
-    },
+    state: undefined as unknown,
     pushState: jest.fn((state: unknown, _title: string, url?: string) => {
       const address = this.checked(url);
       this.entries = [...this.entries.slice(0, this.index + 1), { state, url: address }];
       this.index++;
       this.setAddress(address);
+      this.history.state = state;
     }),
     replaceState: jest.fn((state: unknown, _title: string, url?: string) => {
       const address = this.checked(url);
       this.entries[this.index] = { state, url: address };
       this.setAddress(address);
+      this.history.state = state;
     }),
     go: (delta: number) => {
       const target = this.index + delta;
       if (target < 0 || target >= this.entries.length) return;
       setTimeout(() => {
+        const left = this.entries[this.index];
         this.index = target;
         this.setAddress(this.entries[target].url);
+        this.history.state = this.entries[target].state;
+        // A step within a frame's entries leaves the page's own entry: the page hears nothing.
+        if (this.entries[target].state === left.state) return;
         for (const listener of this.listeners) listener({ state: this.entries[target].state });
       }, 5);
     },
@@ -47,6 +53,13 @@ class FakeBrowser implements BrowserWindow {
   }
   removeEventListener(_type: 'popstate', listener: (event: { state: unknown }) => void) {
     this.listeners = this.listeners.filter((l) => l !== listener);
+  }
+
+  /** A frame of the page navigated: an entry of its own under the page's current one. */
+  frameNavigated() {
+    const current = this.entries[this.index];
+    this.entries = [...this.entries.slice(0, this.index + 1), { ...current }];
+    this.index++;
   }
 
   /** The addresses of the entries, the current one marked with "*". */
@@ -180,6 +193,27 @@ describe('the browser history as the app stack', () => {
     router.stack[0] = { ...router.stack[0], location: '/category' };
     bar.follow(router.stack);
     expect(browser.addresses).toEqual(['*/category', '/login/email']);
+  });
+
+  it('steps over the entries a frame of a closed screen left, to the screen below', async () => {
+    const router = stackRouter(bar, '/home');
+    router.push('/order_sheet');
+    router.push('/inicis');
+    // The gateway's page posts its verdict to the return page inside the frame.
+    browser.frameNavigated();
+
+    router.pop();
+    router.replace('/payment_result/3');
+    await until(() => browser.addresses.includes('*/payment_result/3'));
+
+    expect(browser.addresses.slice(0, 2)).toEqual(['/home', '*/payment_result/3']);
+    expect(browser.entries[browser.index].state).toMatchObject({ kav: { depth: 1 } });
+    router.push('/order_histories/3');
+    expect(browser.addresses).toEqual(['/home', '/payment_result/3', '*/order_histories/3']);
+
+    browser.history.go(-1);
+    await settled();
+    expect(router.locations).toEqual(['/home', '/payment_result/3']);
   });
 
   it('puts the entry back when the screen refuses its back', async () => {

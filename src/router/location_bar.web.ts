@@ -25,6 +25,8 @@ export type BrowserWindow = {
 
 /** How long a back step the app asked for may take before the bar stops waiting for it. */
 const BACK_STEP_TIMEOUT_MS = 1000;
+/** How many entries of frames a back step passes over before it gives up. */
+const MAX_FRAME_ENTRIES = 10;
 
 function markOf(state: unknown): HistoryMark['kav'] | undefined {
   const mark = (state as Partial<HistoryMark> | null | undefined)?.kav;
@@ -143,8 +145,32 @@ export class BrowserLocationBar {
   private stepBack(window: BrowserWindow, steps: number): void {
     this.shown = this.shown.slice(0, this.shown.length - steps);
     this.awaitedDepth = this.shown.length - 1;
-    this.awaitTimer = setTimeout(() => this.stopAwaiting(), BACK_STEP_TIMEOUT_MS);
+    this.awaitStep(window, 0);
     window.history.go(-steps);
+  }
+
+  /**
+   * A frame inside a screen (a gateway's page) adds the entries of its own navigations to the
+   * browser's history, and a back step lands on one of those instead of the app's entry
+   * below: no popstate comes and the app's current entry stays. Such a step is followed by
+   * another, so that the entry of the screen that closed does not stay as the current one.
+   */
+  private awaitStep(window: BrowserWindow, framesPassed: number): void {
+    this.awaitTimer = setTimeout(() => {
+      const mark = markOf(window.history.state);
+      const awaited = this.awaitedDepth;
+      if (
+        mark?.run === this.run &&
+        awaited !== undefined &&
+        mark.depth > awaited &&
+        framesPassed < MAX_FRAME_ENTRIES
+      ) {
+        this.awaitStep(window, framesPassed + 1);
+        window.history.go(-1);
+        return;
+      }
+      this.stopAwaiting();
+    }, BACK_STEP_TIMEOUT_MS);
   }
 
   private stopAwaiting(): void {
