@@ -81,7 +81,9 @@ describe('the discount and amount areas of the order sheet', () => {
 
   it('writes typed points with separators, capped at the limit, and lists the notes', async () => {
     const sheet = await show();
-    const field = screen.getByDisplayValue('');
+    const field = screen.getByTestId('order_sheet.point');
+    // An amount on one line, like the sheet's other fields: a return key cannot break it.
+    expect(field.props.multiline).toBe(false);
 
     fireEvent.changeText(field, '1000');
     expect(sheet.pointInputModel.text).toBe('1,000');

@@ -129,10 +129,12 @@ export function OrderDiscountArea({
       <TextInputWidget
         model={sheet.pointInputModel}
         hintText="0"
+        maxLines={1}
         textAlign="right"
         keyboardType={TenantModel.isDecimalSupported ? 'decimal-pad' : 'number-pad'}
         inputFormatters={pointFormatters()}
         suffix={<Text style={styles.suffix}>{pointName}</Text>}
+        testID="order_sheet.point"
       />
       <View style={styles.notes} testID="order_sheet.discount.notes">
         {notes.map((note, index) => (
