@@ -171,12 +171,17 @@ describeInBrowser('the whole shopping road', () => {
   afterEach(() => app.backend.reset());
 
   /** Ships the order, opens it from the history, confirms the vest and reviews it. */
-  async function shipConfirmAndReview(page: Page, tenant: string, orderId: number, texts: {
-    inDelivery: string;
-    confirmed: string;
-    reviewed: string;
-    review: string;
-  }) {
+  async function shipConfirmAndReview(
+    page: Page,
+    tenant: string,
+    orderId: number,
+    texts: {
+      inDelivery: string;
+      confirmed: string;
+      reviewed: string;
+      review: string;
+    },
+  ) {
     const header = byTestId(page, `order_histories.order.${orderId}.header`);
     await header.waitFor();
     expect(shipOrder(app.backend.store, orderId)).toBe(true);
@@ -186,9 +191,9 @@ describeInBrowser('the whole shopping road', () => {
 
     await confirmPurchase(page, vest);
     await statusIs(page, vest, texts.confirmed);
-    expect(jsonOf(app.backend.log.last('POST', `/${tenant}/orders/${orderId}/items:confirm`))).toEqual(
-      [vest],
-    );
+    expect(
+      jsonOf(app.backend.log.last('POST', `/${tenant}/orders/${orderId}/items:confirm`)),
+    ).toEqual([vest]);
 
     await writeReview(page, vest, texts.review);
     await page.waitForFunction(
@@ -292,6 +297,104 @@ describeInBrowser('the whole shopping road', () => {
     );
   }, 240000);
 
-  void CARD_GATEWAY_PATH;
-  void waitUntil;
+  it('JP on an English device: English texts, the card gateway, and a cancellation', async () => {
+    await app.open(
+      'journey-en',
+      '/',
+      async (page) => {
+        await openProductFromCategory(page, TOPS, VEST);
+        await pickOptions(page, VEST, [0, 0]);
+        await addToCartAndOpenIt(page);
+        const guestCart = await byTestId(page, 'cart').innerText();
+        expect(guestCart).toContain('Cart');
+        expect(guestCart).toContain('Select All');
+
+        await signInFromCart(page, 'hanako.sato@kav.example');
+        expect(jsonOf(app.backend.log.last('POST', '/JP/carts:bulk'))).toEqual([
+          { brand_id: 1, items: [{ product_id: VEST, variant_id: VEST_VARIANT, quantity: 1 }] },
+        ]);
+        for (const variant of [VEST_VARIANT, 10102, 10201]) {
+          await byTestId(page, `cart.line.${variant}`).waitFor();
+        }
+
+        await openOrderSheet(page);
+        await page.getByText('Checkout').first().waitFor();
+        await chooseOrderCoupon(page, ORDER_COUPON);
+        const couponAmount = await byTestId(page, 'order_sheet.discount.coupon_amount').innerText();
+        await usePoints(page, '100');
+        expect(await byTestId(page, 'order_sheet.discount').innerText()).toContain('Use Points');
+        await byTestId(page, 'order_sheet.discount').scrollIntoViewIfNeeded();
+        await picturesSettled(page);
+        await documentScreenshot(page, 'journey/order_sheet_jp_en.png');
+
+        await agreeAndPay(page);
+        await gatewayFrame(page, 'inicis').locator('#pay').click();
+        await byTestId(page, 'payment_result.thanks').waitFor();
+        const orderId = await resultOrderId(page);
+        const orders = app.backend.log.find('POST', '/JP/orders').map(jsonOf);
+        expect(orders).toHaveLength(1);
+        expect(orders[0]).toMatchObject({
+          point: 100,
+          coupons: [{ id: ORDER_COUPON, discount_amount: Number(couponAmount.replace(/\D/g, '')) }],
+          is_cash_payment: false,
+        });
+        expect(app.backend.log.find('POST', CARD_GATEWAY_PATH)).toHaveLength(1);
+        expect(await byTestId(page, 'payment_result').innerText()).toContain('Payment Complete');
+        await waitUntil(
+          'the ordered lines left the cart',
+          () => app.backend.log.find('DELETE', '/JP/carts/items:bulk').length > 0,
+        );
+
+        await byTestId(page, 'payment_result.detail').click();
+        await byTestId(page, 'order_detail.scroll').waitFor();
+        await statusIs(page, itemOf(app.backend.store, orderId, VEST), 'Payment Completed');
+        await openOrderHistoryFromTabs(page);
+        await shipConfirmAndReview(page, 'JP', orderId, {
+          inDelivery: 'In Delivery',
+          confirmed: 'Confirm purchase',
+          reviewed: 'Reviewed',
+          review: 'The fit is perfect and the knit feels soft. I would buy it again.',
+        });
+
+        // Back in the history, an earlier order that has not shipped is cancelled.
+        await page.goBack();
+        const earlier = [...app.backend.store.get(ordersTable).orders.entries()]
+          .filter(([key]) => key.startsWith('JP/'))
+          .flatMap(([, list]) => list)
+          .find(
+            (order) =>
+              order.brand_orders.some((brandOrder) =>
+                brandOrder.items.some(
+                  (item) => item.product_id === 118 && item.status === 'normal',
+                ),
+              ) && order.status === 'payed',
+          )!;
+        const header = byTestId(page, `order_histories.order.${earlier.id}.header`);
+        await header.scrollIntoViewIfNeeded();
+        await header.click();
+        const [cancelable] = earlier.brand_orders.flatMap((brandOrder) =>
+          brandOrder.items.map((item) => item.id),
+        );
+        await byTestId(page, `order_detail.item.${cancelable}.primary`).click();
+        await byTestId(page, 'order_cancellation.reason').click();
+        await page.getByRole('menuitem', { name: 'Order Mistake' }).click();
+        await byTestId(page, 'order_cancellation.submit').click();
+        await byTestId(page, 'cancellation_result.status').waitFor();
+        expect(await byTestId(page, 'cancellation_result.status').textContent()).toBe(
+          'Submit Cancellation',
+        );
+        expect(await byTestId(page, 'cancellation_result.reason').textContent()).toBe(
+          'Order Mistake',
+        );
+        expect(
+          jsonOf(app.backend.log.last('POST', `/JP/orders:cancel/${earlier.id}`)),
+        ).toMatchObject({
+          reason: 'mistaking',
+        });
+        await picturesSettled(page);
+        await documentScreenshot(page, 'journey/cancellation_result_jp_en.png');
+      },
+      { locale: 'en-US', storedEntries: popupClosedToday() },
+    );
+  }, 240000);
 });
