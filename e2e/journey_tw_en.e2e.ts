@@ -272,6 +272,8 @@ describeInBrowser('the whole shopping road', () => {
         expect(gateway[1]).toMatchObject({
           paymethod: 'P000',
           cur: 'TWD',
+          buyer: '林怡婷',
+          email: 'yiting.lin@kav.example',
           param1: String(orderId),
           surcharge_2_unitPrice: '-50.0',
         });
