@@ -14,6 +14,14 @@ class FakeBrowser implements BrowserWindow {
   constructor(url: string, state: unknown = null) {
     this.entries = [{ state, url }];
     this.setAddress(url);
+    Object.defineProperty(this.history, 'state', { get: () => this.entries[this.index].state });
+  }
+
+  /** A frame of the page navigates: an entry of its own, the page's state and address kept. */
+  frameNavigates() {
+    const current = this.entries[this.index];
+    this.entries = [...this.entries.slice(0, this.index + 1), { ...current }];
+    this.index++;
   }
 
   readonly history = {
@@ -35,8 +43,11 @@ class FakeBrowser implements BrowserWindow {
       const target = this.index + delta;
       if (target < 0 || target >= this.entries.length) return;
       setTimeout(() => {
+        const from = this.entries[this.index];
         this.index = target;
         this.setAddress(this.entries[target].url);
+        // A step between a frame's entries leaves the page's own entry: no popstate for it.
+        if (this.entries[target].state === from.state) return;
         for (const listener of this.listeners) listener({ state: this.entries[target].state });
       }, 5);
     },
@@ -180,6 +191,25 @@ describe('the browser history as the app stack', () => {
     router.stack[0] = { ...router.stack[0], location: '/category' };
     bar.follow(router.stack);
     expect(browser.addresses).toEqual(['*/category', '/login/email']);
+  });
+
+  it('steps back again when a closed payment frame spent the back step in its own history', async () => {
+    const router = stackRouter(bar, '/cart');
+    router.push('/order_sheet');
+    // The gateway page keeps the sheet's address; its frame posts the form, then the verdict.
+    router.push('/order_sheet');
+    browser.frameNavigates();
+    browser.frameNavigates();
+
+    router.pop();
+    router.replace('/payment_result/1');
+    await new Promise((resolve) => setTimeout(resolve, 2200));
+    await settled();
+
+    expect(browser.addresses.slice(0, 2)).toEqual(['/cart', '*/payment_result/1']);
+    browser.history.go(-1);
+    await settled();
+    expect(router.locations).toEqual(['/cart']);
   });
 
   it('puts the entry back when the screen refuses its back', async () => {

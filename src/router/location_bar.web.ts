@@ -25,6 +25,8 @@ export type BrowserWindow = {
 
 /** How long a back step the app asked for may take before the bar stops waiting for it. */
 const BACK_STEP_TIMEOUT_MS = 1000;
+/** How often a back step spent inside a frame is tried again. */
+const MAX_BACK_STEP_RETRIES = 3;
 
 function markOf(state: unknown): HistoryMark['kav'] | undefined {
   const mark = (state as Partial<HistoryMark> | null | undefined)?.kav;
@@ -47,6 +49,8 @@ export class BrowserLocationBar {
   private wanted: StackEntry[] = [];
   private awaitedDepth: number | undefined;
   private awaitTimer: ReturnType<typeof setTimeout> | undefined;
+  /** How often the back step now awaited was tried again (frames may hold several entries). */
+  private triedAgain = 0;
   private moves: HistoryMoves | undefined;
   private readonly run = `${Date.now().toString(36)}.${Math.random().toString(36).slice(2, 8)}`;
 
@@ -84,7 +88,8 @@ export class BrowserLocationBar {
       const wanted = this.wanted;
       // Entries added by a forward step take the keys of the screens opened for them.
       for (let i = 0; i < Math.min(this.shown.length, wanted.length); i++) {
-        if (this.shown[i].key === undefined) this.shown[i] = { ...this.shown[i], key: wanted[i].key };
+        if (this.shown[i].key === undefined)
+          this.shown[i] = { ...this.shown[i], key: wanted[i].key };
       }
       if (this.shown.slice(wanted.length).some((entry) => entry.key === undefined)) return;
       let same = 0;
@@ -143,14 +148,40 @@ export class BrowserLocationBar {
   private stepBack(window: BrowserWindow, steps: number): void {
     this.shown = this.shown.slice(0, this.shown.length - steps);
     this.awaitedDepth = this.shown.length - 1;
-    this.awaitTimer = setTimeout(() => this.stopAwaiting(), BACK_STEP_TIMEOUT_MS);
+    this.awaitTimer = setTimeout(() => this.backStepLate(), BACK_STEP_TIMEOUT_MS);
     window.history.go(-steps);
+  }
+
+  /**
+   * A frame's own navigations (a payment page's form posts) share the browser's history: a
+   * back step the app asked for may be spent inside a frame that is already gone, and the
+   * app's entry stays where it was without a popstate. Then the bar steps back again, a few
+   * times at most.
+   */
+  private backStepLate(): void {
+    const window = this.browser();
+    const awaited = this.awaitedDepth;
+    const mark = markOf(window?.history.state);
+    if (
+      window &&
+      this.triedAgain < MAX_BACK_STEP_RETRIES &&
+      awaited !== undefined &&
+      mark?.run === this.run &&
+      mark.depth > awaited
+    ) {
+      this.triedAgain++;
+      this.awaitTimer = setTimeout(() => this.backStepLate(), BACK_STEP_TIMEOUT_MS);
+      window.history.go(awaited - mark.depth);
+      return;
+    }
+    this.stopAwaiting();
   }
 
   private stopAwaiting(): void {
     if (this.awaitTimer !== undefined) clearTimeout(this.awaitTimer);
     this.awaitTimer = undefined;
     this.awaitedDepth = undefined;
+    this.triedAgain = 0;
     this.reconcile();
   }
 
@@ -164,6 +195,7 @@ export class BrowserLocationBar {
     if (this.awaitTimer !== undefined) clearTimeout(this.awaitTimer);
     this.awaitTimer = undefined;
     this.awaitedDepth = undefined;
+    this.triedAgain = 0;
     const moves = this.moves;
     const current = this.shown.length - 1;
     try {
@@ -181,7 +213,10 @@ export class BrowserLocationBar {
         moves?.back(current - mark.depth);
       } else if (mark.depth > current) {
         const locations = mark.stack.slice(current + 1, mark.depth + 1);
-        this.shown = [...this.shown, ...locations.map((location) => ({ key: undefined, location }))];
+        this.shown = [
+          ...this.shown,
+          ...locations.map((location) => ({ key: undefined, location })),
+        ];
         moves?.forward(locations);
       }
     } catch (error) {
