@@ -28,6 +28,8 @@ const TOPS = 2;
 const VEST_VARIANT = 10301;
 /** An order coupon every member owns: 10 % off from a minimum amount. */
 const ORDER_COUPON = 41;
+/** The screens under the paid order's detail, as back reaches them. */
+const ROAD_BACK = ['/cart', `/product/${VEST}`, `/root_category/${TOPS}`, '/category'];
 
 const jsonOf = (request: LoggedRequest | undefined) =>
   request?.body.kind === 'json' ? request.body.value : undefined;
@@ -128,18 +130,25 @@ const itemOf = (store: FakeStore, orderId: number, productId: number) =>
     .brand_orders.flatMap((brandOrder) => brandOrder.items)
     .find((item) => item.product_id === productId)!.id;
 
-/** Taps the app bar's arrows back to the tabs, then opens the My tab's order history. */
-async function openOrderHistoryFromTabs(page: Page) {
+/**
+ * Taps the app bar's arrows back to the tabs, then opens the My tab's order history. Gives the
+ * addresses the browser showed on the way: each tap is one step of the browser's history.
+ */
+async function openOrderHistoryFromTabs(page: Page): Promise<string[]> {
   const arrow = page
     .locator('[data-testid$=".app_bar.back"], [data-testid$=".app_bar.home"]')
     .filter({ visible: true });
+  const addresses: string[] = [];
   while (!(await byTestId(page, 'tab_bar').isVisible())) {
+    const from = page.url();
     await arrow.first().click();
-    await page.waitForTimeout(300);
+    await page.waitForURL((url) => url.toString() !== from);
+    addresses.push(new URL(page.url()).pathname);
   }
   await byTestId(page, 'tab.my').click();
   await byTestId(page, 'my.menu.order_histories').click();
   await byTestId(page, 'order_histories.list').waitFor();
+  return addresses;
 }
 
 const statusIs = (page: Page, itemId: number, text: string) =>
@@ -284,7 +293,8 @@ describeInBrowser('the whole shopping road', () => {
         await byTestId(page, 'payment_result.detail').click();
         await byTestId(page, 'order_detail.scroll').waitFor();
         await statusIs(page, itemOf(app.backend.store, orderId, VEST), '決済完了');
-        await openOrderHistoryFromTabs(page);
+        // The gateway pages' own history is gone with them: back walks the screens left.
+        expect(await openOrderHistoryFromTabs(page)).toEqual(ROAD_BACK);
         await shipConfirmAndReview(page, 'TW', orderId, {
           inDelivery: '配送中',
           confirmed: '受取完了',
@@ -350,7 +360,7 @@ describeInBrowser('the whole shopping road', () => {
         await byTestId(page, 'payment_result.detail').click();
         await byTestId(page, 'order_detail.scroll').waitFor();
         await statusIs(page, itemOf(app.backend.store, orderId, VEST), 'Payment Completed');
-        await openOrderHistoryFromTabs(page);
+        expect(await openOrderHistoryFromTabs(page)).toEqual(ROAD_BACK);
         await shipConfirmAndReview(page, 'JP', orderId, {
           inDelivery: 'In Delivery',
           confirmed: 'Confirm purchase',
