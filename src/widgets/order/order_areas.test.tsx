@@ -81,8 +81,9 @@ describe('the discount and amount areas of the order sheet', () => {
 
   it('writes typed points with separators, capped at the limit, and lists the notes', async () => {
     const sheet = await show();
-    const field = screen.getByDisplayValue('');
-    // One line: a many-line field would put the hint at the start and crowd out the suffix.
+    const field = screen.getByTestId('order_sheet.point');
+    // One line, like the sheet's other fields: a many-line field would put the hint at the start,
+    // crowd out the suffix and let a return key break the amount.
     expect(field.props.multiline).toBe(false);
     expect(StyleSheet.flatten(field.props.style).textAlign).toBe('right');
 

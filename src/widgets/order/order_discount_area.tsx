@@ -134,6 +134,7 @@ export function OrderDiscountArea({
         keyboardType={TenantModel.isDecimalSupported ? 'decimal-pad' : 'number-pad'}
         inputFormatters={pointFormatters()}
         suffix={<Text style={styles.suffix}>{pointName}</Text>}
+        testID="order_sheet.point"
       />
       <View style={styles.notes} testID="order_sheet.discount.notes">
         {notes.map((note, index) => (

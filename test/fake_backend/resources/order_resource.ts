@@ -439,7 +439,10 @@ function placeOrder(request: TenantRequest, store: FakeStore, member: Member): R
           value_type: 'cash',
         }))
     : [];
+  // The member who ordered is its buyer; a test's own token keeps the storefront's buyer.
+  const account = signedInAccount(request, store);
   const order = newOrder(store, book, member.tenant, records, {
+    ...('user' in account ? { buyer: { ...account.user } } : {}),
     id: orderId,
     order_no: `KAV-${member.tenant}-${String(orderId).padStart(6, '0')}`,
     status: body.is_cash_payment ? 'payed' : 'unpayed',
