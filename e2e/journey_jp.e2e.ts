@@ -1,21 +1,29 @@
 import type { Page } from 'playwright-core';
 
-import { ordersTable, type OrderRecord } from '../test/fake_backend/fixtures/order_fixtures';
 import { CARD_GATEWAY_PATH } from '../test/fake_backend/fixtures/payment_gateway_fixtures';
 import { productsTable } from '../test/fake_backend/fixtures/product_fixtures';
-import { MEMBER_PASSWORD } from '../test/fake_backend/fixtures/user_fixtures';
 import { shipOrder } from '../test/fake_backend/resources/order_resource';
 import {
   byTestId,
   describeInBrowser,
   documentScreenshot,
-  emailLogin,
   type FakeBackend,
   picturesSettled,
   popupClosedToday,
   useBrowserApp,
   waitUntil,
 } from './support/browser_app';
+import {
+  addToCartAndOpenIt,
+  chooseOrderCoupon,
+  gatewayFrame,
+  heldOrder,
+  jsonOf,
+  openProductFromCategory,
+  pickOptions,
+  signInFromCart,
+  usePoints,
+} from './support/journey_steps';
 
 /** The member whose cart already holds lines, so the guest's line is merged into them. */
 const MEMBER = 'hanako.sato@kav.example';
@@ -29,98 +37,17 @@ const ORDER_COUPON = 41;
 /** Points used on the order: the member holds 1,200 and may use them by the hundred. */
 const POINTS = 500;
 
-const gatewayFrame = (page: Page) =>
-  page.frameLocator('[data-testid="inicis_web_view.web_view.frame"]');
-
-/** The JSON body of a logged request. */
-function jsonOf(entry: { body: { kind: string; value?: unknown } } | undefined): unknown {
-  return entry?.body.kind === 'json' ? entry.body.value : undefined;
-}
-
 /** The variant of the jacket in the colour and size at these places of the option menus. */
 function jacketVariant(backend: FakeBackend, colour: number, size: number): number {
   const jacket = backend.store.get(productsTable).JP.find((product) => product.id === JACKET)!;
   return jacket.variants[colour * 3 + size].id;
 }
 
-/** The member's order with this number, as the fake backend keeps it. */
-function orderNumbered(backend: FakeBackend, orderNo: string): OrderRecord {
-  for (const orders of backend.store.get(ordersTable).orders.values()) {
-    const order = orders.find((candidate) => candidate.order_no === orderNo);
-    if (order) return order;
-  }
-  throw new Error(`No order ${orderNo}`);
-}
-
-/** From the home tab through the category menu to a product of the outerwear grid. */
-async function openProductFromCategory(page: Page, productId: number): Promise<void> {
-  await byTestId(page, 'home').waitFor();
-  await byTestId(page, 'tab.category').click();
-  await byTestId(page, `category.root.${OUTERWEAR}`).click();
-  await byTestId(page, 'root_category').waitFor();
-  const card = byTestId(page, 'productGrid').locator(`[data-testid="product.${productId}"]`);
-  await card.last().waitFor();
-  await card.last().click();
-  await byTestId(page, 'purchaseBar').waitFor();
-}
-
-/** Opens the option sheet and picks the values at these places of each option's menu. */
-async function pickOptions(page: Page, picks: [optionId: number, place: number][]) {
-  await byTestId(page, 'purchaseBar.purchase').click();
-  await byTestId(page, 'optionSheet').waitFor();
-  for (const [optionId, place] of picks) {
-    const option = `optionSheet.option.${optionId}`;
-    await byTestId(page, option).click();
-    await page.locator(`[data-testid^="${option}.value."]`).nth(place).click();
-    await byTestId(page, `${option}.menu`).waitFor({ state: 'detached' });
-  }
-  await page.locator('[data-testid^="optionSheet.line."]').first().waitFor();
-}
-
-/** Adds the sheet's lines to the cart and follows the confirmation to the cart. */
-async function addToCartAndOpenIt(page: Page): Promise<void> {
-  await byTestId(page, 'optionSheet.cart').click();
-  await byTestId(page, 'purchaseBar.added.goTo').click();
-  await byTestId(page, 'cart.list').waitFor();
-}
-
-/** The guest taps pay in the cart, agrees to log in and logs in by e-mail. */
-async function signInFromCartPay(page: Page, email: string): Promise<void> {
-  await byTestId(page, 'cart.pay').click();
-  await byTestId(page, 'login_alert.confirm').click();
-  await emailLogin(page, email, MEMBER_PASSWORD);
-}
-
-/** Picks an order coupon on the coupon page and applies it to the sheet. */
-async function chooseOrderCoupon(page: Page, couponId: number): Promise<void> {
-  await byTestId(page, 'order_sheet.discount.coupon_select').click();
-  await byTestId(page, 'order_coupon.apply').waitFor();
-  await byTestId(page, 'order_coupon.target.orders').click();
-  await byTestId(page, 'order_coupon.order').click();
-  await byTestId(page, `order_coupon.order.entry.${couponId}`).click();
-  await byTestId(page, 'order_coupon.apply').click();
-  await byTestId(page, 'order_coupon').waitFor({ state: 'detached' });
-}
-
-/** The sheet's point field, the only text field of its discount block. */
-const pointField = (page: Page) =>
-  byTestId(page, 'order_sheet.discount').locator('[data-testid="text_field"]');
-
-/** Types the points to use into the sheet's point field. */
-async function usePoints(page: Page, points: number): Promise<void> {
-  await pointField(page).fill(String(points));
-  await page.waitForFunction(
-    () =>
-      (document.querySelector('[data-testid="order_sheet.price.point_discount"]')?.textContent ??
-        '') !== '',
-  );
-}
-
 /** Agrees to every term (once) and taps pay, up to the card gateway's page. */
 async function payByCard(page: Page, agree: boolean): Promise<void> {
   if (agree) await byTestId(page, 'order_sheet.agree.all').click();
   await byTestId(page, 'order_sheet.pay').click();
-  await gatewayFrame(page).locator('#pay').waitFor();
+  await gatewayFrame(page, 'inicis').locator('#pay').waitFor();
 }
 
 /** How many entries of the app the browser's history holds up to the current one. */
@@ -158,12 +85,9 @@ describeInBrowser('the whole road of a Japanese shopper', () => {
       async (page) => {
         const backend = app.backend;
         // Browse: category menu, outerwear, the jacket; beige in S is not in the member's cart.
-        await openProductFromCategory(page, JACKET);
+        await openProductFromCategory(page, OUTERWEAR, JACKET);
         expect(await text(page, 'product.name')).toBe('ウールブレンド テーラードジャケット');
-        await pickOptions(page, [
-          [1011, 1],
-          [1012, 0],
-        ]);
+        await pickOptions(page, JACKET, [1, 0]);
         const guestVariant = jacketVariant(backend, 1, 0);
         await addToCartAndOpenIt(page);
         await byTestId(page, `cart.line.${guestVariant}`).waitFor();
@@ -172,7 +96,7 @@ describeInBrowser('the whole road of a Japanese shopper', () => {
 
         // Sign in from the pay button: back in the cart, the guest's line sits beside the
         // member's lines, and the guest's line reached the member's cart on the backend.
-        await signInFromCartPay(page, MEMBER);
+        await signInFromCart(page, MEMBER);
         await waitUntil(
           'the guest cart was uploaded',
           () => backend.log.find('POST', '/JP/carts:bulk').length > 0,
@@ -201,18 +125,18 @@ describeInBrowser('the whole road of a Japanese shopper', () => {
 
         // The card is refused first: the failure page leads back to the sheet as it was.
         await payByCard(page, true);
-        await gatewayFrame(page).locator('#fail').click();
+        await gatewayFrame(page, 'inicis').locator('#fail').click();
         await byTestId(page, 'inicis_payment_fail').waitFor();
         expect(await text(page, 'inicis_payment_fail.code')).toBe('エラーコード : CB01');
         await byTestId(page, 'inicis_payment_fail.check').click();
         await byTestId(page, 'order_sheet.pay').waitFor();
-        expect(await pointField(page).inputValue()).toBe('500');
+        expect(await byTestId(page, 'order_sheet.point').inputValue()).toBe('500');
         expect(await text(page, 'order_sheet.discount.coupon_amount')).toBe('￥3,000');
         expect(backend.log.find('DELETE', '/JP/carts/items:bulk')).toEqual([]);
 
         // Paid at the second try.
         await payByCard(page, false);
-        await gatewayFrame(page).locator('#pay').click();
+        await gatewayFrame(page, 'inicis').locator('#pay').click();
         await byTestId(page, 'payment_result.thanks').waitFor();
         await page.waitForFunction(
           () =>
@@ -233,7 +157,7 @@ describeInBrowser('the whole road of a Japanese shopper', () => {
           body.brand_orders.flatMap((brand) => brand.items.map((item) => item.variant_id)),
         ).toEqual(expect.arrayContaining([guestVariant, MEMBER_LINE]));
         const orderNo = await text(page, 'payment_result.order_no');
-        const order = orderNumbered(backend, orderNo);
+        const order = heldOrder(backend.store, { orderNo });
         const gateway = backend.log.find('POST', CARD_GATEWAY_PATH);
         expect(gateway).toHaveLength(2);
         const form = gateway[1].body.kind === 'form' ? gateway[1].body.fields : {};

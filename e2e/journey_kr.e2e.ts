@@ -1,18 +1,16 @@
 import type { Page } from 'playwright-core';
 
-import { ordersTable } from '../test/fake_backend/fixtures/order_fixtures';
 import {
   CARD_GATEWAY_PATH,
   OVERSEAS_GATEWAY_PATH,
 } from '../test/fake_backend/fixtures/payment_gateway_fixtures';
 import { productsTable } from '../test/fake_backend/fixtures/product_fixtures';
-import { MEMBER_PASSWORD, membersTable } from '../test/fake_backend/fixtures/user_fixtures';
+import { membersTable } from '../test/fake_backend/fixtures/user_fixtures';
 import { shipOrder } from '../test/fake_backend/resources/order_resource';
 import {
   byTestId,
   describeInBrowser,
   documentScreenshot,
-  emailLogin,
   picturesSettled,
   popupClosedToday,
   preferenceEntries,
@@ -20,6 +18,17 @@ import {
   useBrowserApp,
   waitUntil,
 } from './support/browser_app';
+import {
+  addToCartAndOpenIt,
+  chooseOrderCoupon,
+  heldOrder,
+  openOrderHistoryFromMyTab,
+  openOrderSheetFromCart,
+  openProductFromCategory,
+  pickOptions,
+  signInFromCart,
+  usePoints,
+} from './support/journey_steps';
 
 /** A Korean phone that chose the KR storefront at an earlier start. */
 const KOREAN_DEVICE = {
@@ -44,16 +53,11 @@ function variantOf(backend: FakeBackend, productId: number, value: string): numb
 
 /** The order the backend holds under this number, with its item ids. */
 function orderOf(backend: FakeBackend, orderNo: string): { id: number; items: number[] } {
-  for (const orders of backend.store.get(ordersTable).orders.values()) {
-    const order = orders.find((candidate) => candidate.order_no === orderNo);
-    if (order) {
-      return {
-        id: order.id,
-        items: order.brand_orders.flatMap((brandOrder) => brandOrder.items.map((i) => i.id)),
-      };
-    }
-  }
-  throw new Error(`No order ${orderNo}`);
+  const order = heldOrder(backend.store, { orderNo });
+  return {
+    id: order.id,
+    items: order.brand_orders.flatMap((brandOrder) => brandOrder.items.map((i) => i.id)),
+  };
 }
 
 function jsonBodies(backend: FakeBackend, method: string, path: string): unknown[] {
@@ -74,73 +78,6 @@ async function untilText(page: Page, testID: string, text: string): Promise<void
       wanted.text,
     { testID, text },
   );
-}
-
-/** From the home tab through the category tab into a root category's grid, then a product. */
-async function openProductFromCategory(
-  page: Page,
-  categoryId: number,
-  productId: number,
-): Promise<void> {
-  await byTestId(page, 'home').waitFor();
-  await byTestId(page, 'tab.category').click();
-  await byTestId(page, `category.root.${categoryId}`).click();
-  await byTestId(page, 'root_category').waitFor();
-  // The grid's best strip may show the product too: the grid's own cell comes last.
-  await byTestId(page, 'productGrid')
-    .locator(`[data-testid="product.${productId}"]`)
-    .last()
-    .click();
-  await byTestId(page, 'purchaseBar').waitFor();
-}
-
-/** Opens the option sheet and picks one value of each option by its position. */
-async function pickOptions(page: Page, picks: { option: number; index: number }[]) {
-  await byTestId(page, 'purchaseBar.purchase').click();
-  await byTestId(page, 'optionSheet').waitFor();
-  for (const { option, index } of picks) {
-    await byTestId(page, `optionSheet.option.${option}`).click();
-    await page.locator(`[data-testid^="optionSheet.option.${option}.value."]`).nth(index).click();
-    await byTestId(page, `optionSheet.option.${option}.menu`).waitFor({ state: 'detached' });
-  }
-  await page.locator('[data-testid^="optionSheet.line."]').first().waitFor();
-}
-
-/** Puts the picked lines into the cart and follows the snack bar's way there. */
-async function addToCartAndOpenIt(page: Page): Promise<void> {
-  await byTestId(page, 'optionSheet.cart').click();
-  await byTestId(page, 'purchaseBar.added.goTo').click();
-  await byTestId(page, 'cart').waitFor();
-}
-
-/** A guest's pay tap asks for the login; after it the shopper is back on the cart. */
-async function signInFromCart(page: Page, email: string): Promise<void> {
-  await byTestId(page, 'cart.pay').click();
-  await byTestId(page, 'login_alert.confirm').click();
-  await emailLogin(page, email, MEMBER_PASSWORD);
-  await byTestId(page, 'login').waitFor({ state: 'detached' });
-  await byTestId(page, 'cart').waitFor();
-}
-
-async function openOrderSheetFromCart(page: Page): Promise<void> {
-  await byTestId(page, 'cart.pay').click();
-  await byTestId(page, 'order_sheet.pay').waitFor();
-  await byTestId(page, 'order_sheet.loading').waitFor({ state: 'detached' });
-}
-
-/** On the coupon page: the order coupon from the dropdown, then apply. */
-async function chooseOrderCoupon(page: Page, couponId: number): Promise<void> {
-  await byTestId(page, 'order_sheet.discount.coupon_select').click();
-  await byTestId(page, 'order_coupon.apply').waitFor();
-  await byTestId(page, 'order_coupon.target.orders').click();
-  await byTestId(page, 'order_coupon.order').click();
-  await byTestId(page, `order_coupon.order.entry.${couponId}`).click();
-  await byTestId(page, 'order_coupon.apply').click();
-  await byTestId(page, 'order_coupon').waitFor({ state: 'detached' });
-}
-
-async function usePoints(page: Page, points: string): Promise<void> {
-  await byTestId(page, 'order_sheet.discount').locator('input').fill(points);
 }
 
 /** Cash, and every agreement ticked (a sheet that started again has them unticked). */
@@ -172,13 +109,6 @@ async function backTo(page: Page, path: string): Promise<void> {
   expect(new URL(page.url()).pathname).toBe(path);
 }
 
-/** My tab, then its order history row. */
-async function openOrderHistory(page: Page): Promise<void> {
-  await byTestId(page, 'tab.my').click();
-  await byTestId(page, 'my.menu.order_histories').click();
-  await byTestId(page, 'order_histories.list').waitFor();
-}
-
 describeInBrowser('the KR storefront on a Korean phone, from the first page to a review', () => {
   const app = useBrowserApp();
   afterEach(() => app.backend.reset());
@@ -192,10 +122,7 @@ describeInBrowser('the KR storefront on a Korean phone, from the first page to a
         await openProductFromCategory(page, OUTERWEAR, JACKET);
         expect(await textOf(page, 'product.name')).toBe('울 블렌드 테일러드 재킷');
         expect(await textOf(page, 'product.tab.0')).toBe('상품 정보');
-        await pickOptions(page, [
-          { option: JACKET * 10 + 1, index: 0 },
-          { option: JACKET * 10 + 2, index: 1 },
-        ]);
+        await pickOptions(page, JACKET, [0, 1]);
         await addToCartAndOpenIt(page);
         const jacket = variantOf(app.backend, JACKET, '블랙 / M');
         await byTestId(page, `cart.line.${jacket}`).waitFor();
@@ -224,7 +151,7 @@ describeInBrowser('the KR storefront on a Korean phone, from the first page to a
         expect(await textOf(page, 'order_sheet.pay_method.cash')).toBe('현금');
         await chooseOrderCoupon(page, ORDER_COUPON);
         expect(await textOf(page, 'order_sheet.discount.coupon_amount')).toBe('₩24,240');
-        await usePoints(page, '3000');
+        await usePoints(page, 3000);
         expect(await textOf(page, 'order_sheet.price.point_discount')).toBe('-₩3,000');
         const sheetTotal = await textOf(page, 'order_sheet.price.total');
         await chooseCashAndAgree(page);
@@ -267,14 +194,11 @@ describeInBrowser('the KR storefront on a Korean phone, from the first page to a
         // Back on the jacket's page, a second jacket bought at once, with points the member
         // meanwhile spent elsewhere: the backend refuses, the sheet starts again.
         await backTo(page, `/product/${JACKET}`);
-        await pickOptions(page, [
-          { option: JACKET * 10 + 1, index: 1 },
-          { option: JACKET * 10 + 2, index: 0 },
-        ]);
+        await pickOptions(page, JACKET, [1, 0]);
         await byTestId(page, 'optionSheet.buy').click();
         await byTestId(page, 'order_sheet.pay').waitFor();
         await byTestId(page, 'order_sheet.loading').waitFor({ state: 'detached' });
-        await usePoints(page, '3000');
+        await usePoints(page, 3000);
         app.backend.store.update(membersTable, (members) => {
           const member = members.find((account) => account.user.email === MEMBER);
           if (member) member.user.remain_point = 1000;
@@ -323,7 +247,7 @@ describeInBrowser('the KR storefront on a Korean phone, from the first page to a
         // The brand ships the first order; the member finds it in the order history.
         expect(shipOrder(app.backend.store, first.id)).toBe(true);
         await backTo(page, '/category');
-        await openOrderHistory(page);
+        await openOrderHistoryFromMyTab(page);
         expect(await page.getByText('주문 내역').count()).toBeGreaterThan(0);
         await untilText(page, `order_histories.item.${second.items[0]}.status`, '취소 접수');
         const [shipped] = first.items;

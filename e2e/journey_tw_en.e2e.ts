@@ -4,8 +4,7 @@ import {
   CARD_GATEWAY_PATH,
   OVERSEAS_GATEWAY_PATH,
 } from '../test/fake_backend/fixtures/payment_gateway_fixtures';
-import { ordersTable, type OrderRecord } from '../test/fake_backend/fixtures/order_fixtures';
-import { MEMBER_PASSWORD } from '../test/fake_backend/fixtures/user_fixtures';
+import { ordersTable } from '../test/fake_backend/fixtures/order_fixtures';
 import type { FakeStore } from '../test/fake_backend/fake_store';
 import type { LoggedRequest } from '../test/fake_backend/request_log';
 import { shipOrder } from '../test/fake_backend/resources/order_resource';
@@ -13,13 +12,25 @@ import {
   byTestId,
   describeInBrowser,
   documentScreenshot,
-  emailLogin,
   picturesSettled,
   popupClosedToday,
   preferenceEntries,
   useBrowserApp,
   waitUntil,
 } from './support/browser_app';
+import {
+  addToCartAndOpenIt,
+  chooseOrderCoupon,
+  gatewayFrame,
+  heldOrder,
+  jsonOf,
+  openOrderHistoryFromMyTab,
+  openOrderSheetFromCart,
+  openProductFromCategory,
+  pickOptions,
+  signInFromCart,
+  usePoints,
+} from './support/journey_steps';
 
 /** The knit vest of the root category "tops": no seeded member cart holds it. */
 const VEST = 103;
@@ -31,82 +42,13 @@ const ORDER_COUPON = 41;
 /** The screens under the paid order's detail, as back reaches them. */
 const ROAD_BACK = ['/cart', `/product/${VEST}`, `/root_category/${TOPS}`, '/category'];
 
-const jsonOf = (request: LoggedRequest | undefined) =>
-  request?.body.kind === 'json' ? request.body.value : undefined;
 const formOf = (request: LoggedRequest | undefined) =>
   request?.body.kind === 'form' ? request.body.fields : undefined;
-
-/** From the home tab: the category tab, a root category, then a product of its grid. */
-async function openProductFromCategory(page: Page, rootId: number, productId: number) {
-  await byTestId(page, 'home').waitFor();
-  await byTestId(page, 'tab.category').click();
-  await byTestId(page, `category.root.${rootId}`).click();
-  await byTestId(page, 'root_category').waitFor();
-  await byTestId(page, 'productGrid')
-    .locator(`[data-testid="product.${productId}"] >> visible=true`)
-    .first()
-    .click();
-  await byTestId(page, 'purchaseBar').waitFor();
-}
-
-/** Opens the option sheet and picks, for each option in turn, its value at the index given. */
-async function pickOptions(page: Page, productId: number, indexes: number[]) {
-  await byTestId(page, 'purchaseBar.purchase').click();
-  await byTestId(page, 'optionSheet').waitFor();
-  for (const [n, index] of indexes.entries()) {
-    const option = `optionSheet.option.${productId * 10 + n + 1}`;
-    await byTestId(page, option).click();
-    await page.locator(`[data-testid^="${option}.value."]`).nth(index).click();
-    await byTestId(page, `${option}.menu`).waitFor({ state: 'detached' });
-  }
-  await page.locator('[data-testid^="optionSheet.line."]').first().waitFor();
-}
-
-/** Puts the sheet's lines in the cart and follows the snack bar into the cart. */
-async function addToCartAndOpenIt(page: Page) {
-  await byTestId(page, 'optionSheet.cart').click();
-  await byTestId(page, 'purchaseBar.added.goTo').click();
-  await byTestId(page, 'cart.list').waitFor();
-}
-
-/** A guest's tap on the cart's pay button: the login prompt, then the e-mail login. */
-async function signInFromCart(page: Page, email: string) {
-  await byTestId(page, 'cart.pay').click();
-  await byTestId(page, 'login_alert.confirm').click();
-  await emailLogin(page, email, MEMBER_PASSWORD);
-  await byTestId(page, 'cart.list').waitFor();
-}
-
-/** From the cart: the order sheet, once its discounts are loaded. */
-async function openOrderSheet(page: Page) {
-  await byTestId(page, 'cart.pay').click();
-  await byTestId(page, 'order_sheet.pay').waitFor();
-  await byTestId(page, 'order_sheet.discount.coupon_select').waitFor();
-}
-
-/** Applies one order coupon on the coupon page. */
-async function chooseOrderCoupon(page: Page, couponId: number) {
-  await byTestId(page, 'order_sheet.discount.coupon_select').click();
-  await byTestId(page, 'order_coupon.target.orders').click();
-  await byTestId(page, 'order_coupon.order').click();
-  await byTestId(page, `order_coupon.order.entry.${couponId}`).click();
-  await byTestId(page, 'order_coupon.apply').click();
-  await byTestId(page, 'order_coupon').waitFor({ state: 'detached' });
-  await byTestId(page, 'order_sheet.discount.coupon_amount').waitFor();
-}
-
-async function usePoints(page: Page, points: string) {
-  await byTestId(page, 'order_sheet.point').fill(points);
-  await byTestId(page, 'order_sheet.price.point_discount').waitFor();
-}
 
 async function agreeAndPay(page: Page) {
   await byTestId(page, 'order_sheet.agree.all').click();
   await byTestId(page, 'order_sheet.pay').click();
 }
-
-const gatewayFrame = (page: Page, gateway: 'inicis' | 'eximbay') =>
-  page.frameLocator(`[data-testid="${gateway}_web_view.web_view.frame"]`);
 
 /** The id of the order the result page shows, read from its number ("KAV-TW-000013"). */
 async function resultOrderId(page: Page): Promise<number> {
@@ -117,13 +59,7 @@ async function resultOrderId(page: Page): Promise<number> {
   return Number(/(\d+)$/.exec(number)?.[1]);
 }
 
-function orderOf(store: FakeStore, orderId: number): OrderRecord {
-  for (const orders of store.get(ordersTable).orders.values()) {
-    const order = orders.find((candidate) => candidate.id === orderId);
-    if (order) return order;
-  }
-  throw new Error(`No order ${orderId}`);
-}
+const orderOf = (store: FakeStore, id: number) => heldOrder(store, { id });
 
 const itemOf = (store: FakeStore, orderId: number, productId: number) =>
   orderOf(store, orderId)
@@ -145,9 +81,7 @@ async function openOrderHistoryFromTabs(page: Page): Promise<string[]> {
     await page.waitForURL((url) => url.toString() !== from);
     addresses.push(new URL(page.url()).pathname);
   }
-  await byTestId(page, 'tab.my').click();
-  await byTestId(page, 'my.menu.order_histories').click();
-  await byTestId(page, 'order_histories.list').waitFor();
+  await openOrderHistoryFromMyTab(page);
   return addresses;
 }
 
@@ -239,13 +173,13 @@ describeInBrowser('the whole shopping road', () => {
           await byTestId(page, `cart.line.${variant}`).waitFor();
         }
 
-        await openOrderSheet(page);
+        await openOrderSheetFromCart(page);
         await page.getByText('注文決済').first().waitFor();
         await chooseOrderCoupon(page, ORDER_COUPON);
         expect(await byTestId(page, 'order_sheet.discount.coupon_amount').innerText()).toBe(
           '$600.00',
         );
-        await usePoints(page, '50');
+        await usePoints(page, 50);
         expect(await byTestId(page, 'order_sheet.price.point_discount').innerText()).toContain(
           '50.00',
         );
@@ -329,11 +263,11 @@ describeInBrowser('the whole shopping road', () => {
           await byTestId(page, `cart.line.${variant}`).waitFor();
         }
 
-        await openOrderSheet(page);
+        await openOrderSheetFromCart(page);
         await page.getByText('Checkout').first().waitFor();
         await chooseOrderCoupon(page, ORDER_COUPON);
         const couponAmount = await byTestId(page, 'order_sheet.discount.coupon_amount').innerText();
-        await usePoints(page, '100');
+        await usePoints(page, 100);
         expect(await byTestId(page, 'order_sheet.discount').innerText()).toContain('Use Points');
         await byTestId(page, 'order_sheet.discount').scrollIntoViewIfNeeded();
         await picturesSettled(page);

@@ -86,7 +86,10 @@ describeInBrowser('ordering from the cart in the web build', () => {
         const orderedLines = (
           body as { brand_orders: { items: unknown[] }[] }
         ).brand_orders.flatMap((entry) => entry.items);
-        expect(removed).toEqual([[7000, 7001], [7002]]);
+        // The brand carts' requests go side by side, so they may arrive in either order.
+        expect(
+          [...removed].sort((a, b) => JSON.stringify(a).localeCompare(JSON.stringify(b))),
+        ).toEqual([[7000, 7001], [7002]]);
         expect(removed.flat()).toHaveLength(orderedLines.length);
         // The result page took the sheet's place.
         expect(await byTestId(page, 'order_sheet').count()).toBe(0);
