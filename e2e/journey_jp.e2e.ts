@@ -16,13 +16,16 @@ import {
 import {
   addToCartAndOpenIt,
   chooseOrderCoupon,
+  confirmPurchase,
   gatewayFrame,
   heldOrder,
   jsonOf,
   openProductFromCategory,
   pickOptions,
   signInFromCart,
+  untilText,
   usePoints,
+  writeReview,
 } from './support/journey_steps';
 
 /** The member whose cart already holds lines, so the guest's line is merged into them. */
@@ -211,8 +214,7 @@ describeInBrowser('the whole road of a Japanese shopper', () => {
         expect(await text(page, `order_detail.item.${shipped.id}.status`)).toBe('配送中');
 
         // Purchase confirmation, then a review of the received item.
-        await byTestId(page, `order_detail.item.${shipped.id}.secondary`).click();
-        await byTestId(page, 'order_confirm.submit').click();
+        await confirmPurchase(page, shipped.id);
         await waitUntil(
           'the confirmation was sent',
           () => backend.log.find('POST', `/JP/orders/${order.id}/items:confirm`).length === 1,
@@ -220,24 +222,13 @@ describeInBrowser('the whole road of a Japanese shopper', () => {
         expect(jsonOf(backend.log.last('POST', `/JP/orders/${order.id}/items:confirm`))).toEqual([
           shipped.id,
         ]);
-        await page.waitForFunction(
-          (id) =>
-            document.querySelector(`[data-testid="order_detail.item.${id}.status"]`)
-              ?.textContent === '受取完了',
+        await untilText(page, `order_detail.item.${shipped.id}.status`, '受取完了');
+        await writeReview(
+          page,
           shipped.id,
-        );
-        await byTestId(page, `order_detail.item.${shipped.id}.secondary`).click();
-        await byTestId(page, 'review_form.content').fill(
           '色味が写真どおりで、サイズもちょうど良かったです。長く着られそうです。',
         );
-        await byTestId(page, 'review_form.submit').click();
-        await byTestId(page, 'review_complete.to_order_history').click();
-        await page.waitForFunction(
-          (id) =>
-            document.querySelector(`[data-testid="order_detail.item.${id}.secondary"]`)
-              ?.textContent === 'レビュー完成',
-          shipped.id,
-        );
+        await untilText(page, `order_detail.item.${shipped.id}.secondary`, 'レビュー完成');
         const reviews = backend.log.find('POST', '/JP/reviews');
         expect(reviews).toHaveLength(1);
         expect(jsonOf(reviews[0])).toMatchObject({

@@ -21,13 +21,16 @@ import {
 import {
   addToCartAndOpenIt,
   chooseOrderCoupon,
+  confirmPurchase,
   heldOrder,
   openOrderHistoryFromMyTab,
   openOrderSheetFromCart,
   openProductFromCategory,
   pickOptions,
   signInFromCart,
+  untilText,
   usePoints,
+  writeReview,
 } from './support/journey_steps';
 
 /** A Korean phone that chose the KR storefront at an earlier start. */
@@ -68,17 +71,6 @@ function jsonBodies(backend: FakeBackend, method: string, path: string): unknown
 
 const textOf = async (page: Page, testID: string) =>
   (await byTestId(page, testID).innerText()).trim();
-
-/** Until the element's text reads `text` (a status that changes in place). */
-async function untilText(page: Page, testID: string, text: string): Promise<void> {
-  // The function runs in the page as written: no destructuring for the transpiler to rewrite.
-  await page.waitForFunction(
-    (wanted) =>
-      document.querySelector(`[data-testid="${wanted.testID}"]`)?.textContent?.trim() ===
-      wanted.text,
-    { testID, text },
-  );
-}
 
 /** Cash, and every agreement ticked (a sheet that started again has them unticked). */
 async function chooseCashAndAgree(page: Page): Promise<void> {
@@ -257,8 +249,7 @@ describeInBrowser('the KR storefront on a Korean phone, from the first page to a
         await header.click();
         await untilText(page, `order_detail.item.${shipped}.secondary`, '구매 확정');
         expect(await textOf(page, `order_detail.item.${shipped}.status`)).toBe('배송 중');
-        await byTestId(page, `order_detail.item.${shipped}.secondary`).click();
-        await byTestId(page, 'order_confirm.submit').click();
+        await confirmPurchase(page, shipped);
         await waitUntil(
           'the confirmation was sent',
           () => app.backend.log.find('POST', `/KR/orders/${first.id}/items:confirm`).length === 1,
@@ -268,11 +259,8 @@ describeInBrowser('the KR storefront on a Korean phone, from the first page to a
         ]);
         await untilText(page, `order_detail.item.${shipped}.status`, '구매 확정');
 
-        await byTestId(page, `order_detail.item.${shipped}.secondary`).click();
         const review = '사이즈가 딱 맞고 원단도 좋아요. 또 사고 싶어요.';
-        await byTestId(page, 'review_form.content').fill(review);
-        await byTestId(page, 'review_form.submit').click();
-        await byTestId(page, 'review_complete.to_order_history').click();
+        await writeReview(page, shipped, review);
         await untilText(page, `order_detail.item.${shipped}.secondary`, '리뷰 완료');
         expect(jsonBodies(app.backend, 'POST', '/KR/reviews')).toEqual([
           expect.objectContaining({

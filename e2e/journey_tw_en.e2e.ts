@@ -21,6 +21,7 @@ import {
 import {
   addToCartAndOpenIt,
   chooseOrderCoupon,
+  confirmPurchase,
   gatewayFrame,
   heldOrder,
   jsonOf,
@@ -29,7 +30,9 @@ import {
   openProductFromCategory,
   pickOptions,
   signInFromCart,
+  untilText,
   usePoints,
+  writeReview,
 } from './support/journey_steps';
 
 /** The knit vest of the root category "tops": no seeded member cart holds it. */
@@ -85,30 +88,6 @@ async function openOrderHistoryFromTabs(page: Page): Promise<string[]> {
   return addresses;
 }
 
-const statusIs = (page: Page, itemId: number, text: string) =>
-  page.waitForFunction(
-    // Read by the page as it stands: no destructuring, which the compiled test would turn into
-    // a helper the page lacks.
-    (wanted) =>
-      document.querySelector(`[data-testid="order_detail.item.${wanted.id}.status"]`)
-        ?.textContent === wanted.text,
-    { id: itemId, text },
-  );
-
-/** On the order detail: the purchase confirmation of a shipped item. */
-async function confirmPurchase(page: Page, itemId: number) {
-  await byTestId(page, `order_detail.item.${itemId}.secondary`).click();
-  await byTestId(page, 'order_confirm.submit').click();
-}
-
-/** On the order detail, after the confirmation: the review form, sent, and back to the detail. */
-async function writeReview(page: Page, itemId: number, text: string) {
-  await byTestId(page, `order_detail.item.${itemId}.secondary`).click();
-  await byTestId(page, 'review_form.content').fill(text);
-  await byTestId(page, 'review_form.submit').click();
-  await byTestId(page, 'review_complete.to_order_history').click();
-}
-
 describeInBrowser('the whole shopping road', () => {
   const app = useBrowserApp();
   afterEach(() => app.backend.reset());
@@ -130,10 +109,10 @@ describeInBrowser('the whole shopping road', () => {
     expect(shipOrder(app.backend.store, orderId)).toBe(true);
     await header.click();
     const vest = itemOf(app.backend.store, orderId, VEST);
-    await statusIs(page, vest, texts.inDelivery);
+    await untilText(page, `order_detail.item.${vest}.status`, texts.inDelivery);
 
     await confirmPurchase(page, vest);
-    await statusIs(page, vest, texts.confirmed);
+    await untilText(page, `order_detail.item.${vest}.status`, texts.confirmed);
     expect(
       jsonOf(app.backend.log.last('POST', `/${tenant}/orders/${orderId}/items:confirm`)),
     ).toEqual([vest]);
@@ -226,7 +205,11 @@ describeInBrowser('the whole shopping road', () => {
 
         await byTestId(page, 'payment_result.detail').click();
         await byTestId(page, 'order_detail.scroll').waitFor();
-        await statusIs(page, itemOf(app.backend.store, orderId, VEST), '決済完了');
+        await untilText(
+          page,
+          `order_detail.item.${itemOf(app.backend.store, orderId, VEST)}.status`,
+          '決済完了',
+        );
         // The gateway pages' own history is gone with them: back walks the screens left.
         expect(await openOrderHistoryFromTabs(page)).toEqual(ROAD_BACK);
         await shipConfirmAndReview(page, 'TW', orderId, {
@@ -293,7 +276,11 @@ describeInBrowser('the whole shopping road', () => {
 
         await byTestId(page, 'payment_result.detail').click();
         await byTestId(page, 'order_detail.scroll').waitFor();
-        await statusIs(page, itemOf(app.backend.store, orderId, VEST), 'Payment Completed');
+        await untilText(
+          page,
+          `order_detail.item.${itemOf(app.backend.store, orderId, VEST)}.status`,
+          'Payment Completed',
+        );
         expect(await openOrderHistoryFromTabs(page)).toEqual(ROAD_BACK);
         await shipConfirmAndReview(page, 'JP', orderId, {
           inDelivery: 'In Delivery',

@@ -11,6 +11,7 @@ import {
   useBrowserApp,
   waitUntil,
 } from './support/browser_app';
+import { untilText, writeReview } from './support/journey_steps';
 
 /** A seeded card order whose first item is on its way and whose second is still waiting. */
 const SHIPPED_ORDER = 4;
@@ -68,30 +69,18 @@ describeInBrowser('following orders in the web build', () => {
         expect(
           app.backend.log.last('POST', `/JP/orders/${SHIPPED_ORDER}/items:confirm`)?.body,
         ).toEqual({ kind: 'json', value: [shipped] });
-        await page.waitForFunction(
-          (id) =>
-            document.querySelector(`[data-testid="order_detail.item.${id}.status"]`)
-              ?.textContent === '受取完了',
-          shipped,
-        );
+        await untilText(page, `order_detail.item.${shipped}.status`, '受取完了');
         expect(await byTestId(page, `order_detail.item.${onItsWay}.status`).textContent()).toBe(
           '配送中',
         );
 
         // The review form opens over the detail and the item turns reviewed.
-        await byTestId(page, `order_detail.item.${shipped}.secondary`).click();
-        await byTestId(page, 'review_form.content').waitFor();
-        await byTestId(page, 'review_form.content').fill(
+        await writeReview(
+          page,
+          shipped,
           'サイズもぴったりで、生地の質感もとても良かったです。また買いたいです。',
         );
-        await byTestId(page, 'review_form.submit').click();
-        await byTestId(page, 'review_complete.to_order_history').click();
-        await page.waitForFunction(
-          (id) =>
-            document.querySelector(`[data-testid="order_detail.item.${id}.secondary"]`)
-              ?.textContent === 'レビュー完成',
-          shipped,
-        );
+        await untilText(page, `order_detail.item.${shipped}.secondary`, 'レビュー完成');
         expect(app.backend.log.find('POST', '/JP/reviews')).toHaveLength(1);
 
         // Back in the history, another order is cancelled.

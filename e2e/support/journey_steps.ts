@@ -115,3 +115,28 @@ export async function openOrderHistoryFromMyTab(page: Page): Promise<void> {
   await byTestId(page, 'my.menu.order_histories').click();
   await byTestId(page, 'order_histories.list').waitFor();
 }
+
+/** Until the element's text reads `text` (a status that changes in place). */
+export async function untilText(page: Page, testID: string, text: string): Promise<void> {
+  // The function runs in the page as written: no destructuring for the transpiler to rewrite.
+  await page.waitForFunction(
+    (wanted) =>
+      document.querySelector(`[data-testid="${wanted.testID}"]`)?.textContent?.trim() ===
+      wanted.text,
+    { testID, text },
+  );
+}
+
+/** On the order detail: the purchase confirmation of a shipped item. */
+export async function confirmPurchase(page: Page, itemId: number): Promise<void> {
+  await byTestId(page, `order_detail.item.${itemId}.secondary`).click();
+  await byTestId(page, 'order_confirm.submit').click();
+}
+
+/** On the order detail, after the confirmation: the review form, sent, and back to the detail. */
+export async function writeReview(page: Page, itemId: number, text: string): Promise<void> {
+  await byTestId(page, `order_detail.item.${itemId}.secondary`).click();
+  await byTestId(page, 'review_form.content').fill(text);
+  await byTestId(page, 'review_form.submit').click();
+  await byTestId(page, 'review_complete.to_order_history').click();
+}
