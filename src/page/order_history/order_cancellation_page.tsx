@@ -20,6 +20,7 @@ import { HtmlWidget, type HtmlTagStyles } from '../../widgets/html_widget';
 import { LimitGestureDetector } from '../../widgets/limit_gesture_detector';
 import { useIsMounted } from '../../widgets/magazine/use_is_mounted';
 import { MainButton } from '../../widgets/main_button';
+import { BrandCheckRow } from '../../widgets/order_history/brand_check_row';
 import { OrderItemRow } from '../../widgets/order_history/order_item_row';
 import { shopSetting } from '../../widgets/order_history/shop_setting';
 import { usePageNavigator } from '../../widgets/page_navigator';
@@ -159,22 +160,21 @@ function BrandCancellationArea({
   const testID = `order_cancellation.brand.${brandOrder.id}`;
   return (
     <View testID={testID}>
-      <View style={styles.brandRow}>
-        {withCheckboxes ? (
-          <SizedCheckbox
-            value={brandOrder.isCancelAllCheck}
-            disabled={!brandOrder.hasCancelable}
-            onChanged={(value) =>
-              value ? brandOrder.checkCancelAll() : brandOrder.uncheckCancelAll()
-            }
-            accessibilityLabel={brandOrder.brand.name}
-            testID={`${testID}.check`}
-          />
-        ) : null}
-        <Text style={styles.brandName} numberOfLines={1}>
-          {brandOrder.brand.name}
-        </Text>
-      </View>
+      <BrandCheckRow
+        name={brandOrder.brand.name}
+        height={40}
+        check={
+          withCheckboxes
+            ? {
+                value: brandOrder.isCancelAllCheck,
+                enabled: brandOrder.hasCancelable,
+                onChanged: (value) =>
+                  value ? brandOrder.checkCancelAll() : brandOrder.uncheckCancelAll(),
+              }
+            : undefined
+        }
+        testID={testID}
+      />
       <View style={styles.rule} />
       {brandOrder.items.map((item, index) => (
         <View key={item.id}>
@@ -240,14 +240,6 @@ const styles = StyleSheet.create({
   thick: { height: 8, backgroundColor: AppColors.lightGrey },
   gap12: { height: 12 },
   gap16: { height: 16 },
-  brandRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    height: 40,
-    paddingHorizontal: 16,
-  },
-  brandName: { ...appText(15, 'bold'), flex: 1 },
   block: { padding: 16 },
   labelRow: { flexDirection: 'row', marginBottom: 8 },
   label: appText(14, 'bold'),

@@ -18,6 +18,7 @@ import { HtmlWidget, type HtmlTagStyles } from '../../widgets/html_widget';
 import { LimitGestureDetector } from '../../widgets/limit_gesture_detector';
 import { useIsMounted } from '../../widgets/magazine/use_is_mounted';
 import { MainButton } from '../../widgets/main_button';
+import { BrandCheckRow } from '../../widgets/order_history/brand_check_row';
 import { OrderItemRow } from '../../widgets/order_history/order_item_row';
 import { shopSetting } from '../../widgets/order_history/shop_setting';
 import { usePageNavigator } from '../../widgets/page_navigator';
@@ -98,22 +99,21 @@ function BrandConfirmArea({
   const testID = `order_confirm.brand.${brandOrder.id}`;
   return (
     <View testID={testID}>
-      <View style={styles.brandRow}>
-        {withCheckboxes ? (
-          <SizedCheckbox
-            value={brandOrder.isConfirmAllCheck}
-            disabled={!brandOrder.hasConfirmable}
-            onChanged={(value) =>
-              value ? brandOrder.checkConfirmAll() : brandOrder.uncheckConfirmAll()
-            }
-            accessibilityLabel={brandOrder.brand.name}
-            testID={`${testID}.check`}
-          />
-        ) : null}
-        <Text style={styles.brandName} numberOfLines={1}>
-          {brandOrder.brand.name}
-        </Text>
-      </View>
+      <BrandCheckRow
+        name={brandOrder.brand.name}
+        height={48}
+        check={
+          withCheckboxes
+            ? {
+                value: brandOrder.isConfirmAllCheck,
+                enabled: brandOrder.hasConfirmable,
+                onChanged: (value) =>
+                  value ? brandOrder.checkConfirmAll() : brandOrder.uncheckConfirmAll(),
+              }
+            : undefined
+        }
+        testID={testID}
+      />
       <View style={styles.greyRule} />
       {brandOrder.items.map((item, index) => (
         <View key={item.id}>
@@ -183,14 +183,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
   },
   thick: { height: 8, backgroundColor: AppColors.lightGrey },
-  brandRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    height: 48,
-  },
-  brandName: { ...appText(15, 'bold'), flex: 1 },
   info: { padding: 16 },
   button: { marginHorizontal: 16, marginTop: 24 },
 });
