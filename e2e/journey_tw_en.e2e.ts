@@ -92,23 +92,33 @@ describeInBrowser('the whole shopping road', () => {
   const app = useBrowserApp();
   afterEach(() => app.backend.reset());
 
-  /** Ships the order, opens it from the history, confirms the vest and reviews it. */
-  async function shipConfirmAndReview(
+  /**
+   * From the result page: the paid order's detail, back to the tabs (the gateway pages' own
+   * history is gone with them, so back walks the screens left), the order history; then the
+   * order ships, and the vest is confirmed and reviewed.
+   */
+  async function followPaidOrderToReview(
     page: Page,
     tenant: string,
     orderId: number,
     texts: {
+      paid: string;
       inDelivery: string;
       confirmed: string;
       reviewed: string;
       review: string;
     },
   ) {
+    const vest = itemOf(app.backend.store, orderId, VEST);
+    await byTestId(page, 'payment_result.detail').click();
+    await byTestId(page, 'order_detail.scroll').waitFor();
+    await untilText(page, `order_detail.item.${vest}.status`, texts.paid);
+    expect(await openOrderHistoryFromTabs(page)).toEqual(ROAD_BACK);
+
     const header = byTestId(page, `order_histories.order.${orderId}.header`);
     await header.waitFor();
     expect(shipOrder(app.backend.store, orderId)).toBe(true);
     await header.click();
-    const vest = itemOf(app.backend.store, orderId, VEST);
     await untilText(page, `order_detail.item.${vest}.status`, texts.inDelivery);
 
     await confirmPurchase(page, vest);
@@ -118,12 +128,7 @@ describeInBrowser('the whole shopping road', () => {
     ).toEqual([vest]);
 
     await writeReview(page, vest, texts.review);
-    await page.waitForFunction(
-      (wanted) =>
-        document.querySelector(`[data-testid="order_detail.item.${wanted.id}.secondary"]`)
-          ?.textContent === wanted.text,
-      { id: vest, text: texts.reviewed },
-    );
+    await untilText(page, `order_detail.item.${vest}.secondary`, texts.reviewed);
     const reviews = app.backend.log.find('POST', `/${tenant}/reviews`);
     expect(reviews).toHaveLength(1);
     expect(JSON.stringify(reviews[0].body)).toContain(texts.review);
@@ -203,16 +208,8 @@ describeInBrowser('the whole shopping road', () => {
         await picturesSettled(page);
         await documentScreenshot(page, 'journey/payment_result_tw_ja.png');
 
-        await byTestId(page, 'payment_result.detail').click();
-        await byTestId(page, 'order_detail.scroll').waitFor();
-        await untilText(
-          page,
-          `order_detail.item.${itemOf(app.backend.store, orderId, VEST)}.status`,
-          '決済完了',
-        );
-        // The gateway pages' own history is gone with them: back walks the screens left.
-        expect(await openOrderHistoryFromTabs(page)).toEqual(ROAD_BACK);
-        await shipConfirmAndReview(page, 'TW', orderId, {
+        await followPaidOrderToReview(page, 'TW', orderId, {
+          paid: '決済完了',
           inDelivery: '配送中',
           confirmed: '受取完了',
           reviewed: 'レビュー完成',
@@ -274,15 +271,8 @@ describeInBrowser('the whole shopping road', () => {
           () => app.backend.log.find('DELETE', '/JP/carts/items:bulk').length > 0,
         );
 
-        await byTestId(page, 'payment_result.detail').click();
-        await byTestId(page, 'order_detail.scroll').waitFor();
-        await untilText(
-          page,
-          `order_detail.item.${itemOf(app.backend.store, orderId, VEST)}.status`,
-          'Payment Completed',
-        );
-        expect(await openOrderHistoryFromTabs(page)).toEqual(ROAD_BACK);
-        await shipConfirmAndReview(page, 'JP', orderId, {
+        await followPaidOrderToReview(page, 'JP', orderId, {
+          paid: 'Payment Completed',
           inDelivery: 'In Delivery',
           confirmed: 'Confirm purchase',
           reviewed: 'Reviewed',
